@@ -36,6 +36,8 @@ describe('GlobalOrgSwitcherPage', () => {
     renderSwitcher();
     expect(screen.getByTestId('org-switcher-org-5')).toBeTruthy();
     expect(screen.getByTestId('org-switcher-org-6')).toBeTruthy();
+    // The search field says what it is for in words, not by its translation key.
+    expect(screen.getByTestId('org-switcher-search').getAttribute('placeholder')).toBe('Search');
     fireEvent.change(screen.getByTestId('org-switcher-search'), { target: { value: 'nord' } });
     expect(screen.queryByTestId('org-switcher-org-5')).toBeNull();
     expect(screen.getByTestId('org-switcher-org-6')).toBeTruthy();

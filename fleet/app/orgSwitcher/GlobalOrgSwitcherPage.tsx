@@ -49,7 +49,7 @@ function GlobalOrgSwitcherPage({ orgs, selectedOrgId, searchQuery, onChangeSearc
       <GlobalNavbarComponent title={translate('orgSwitcher-label-switchOrganization')} leftButton="<" leftButtonOnPress={onBack} />
       <GlobalSearchBarComponent
         testID="org-switcher-search"
-        placeholder="reusable-verb-search"
+        placeholder={{ id: 'reusable-verb-search' }}
         searchQuery={searchQuery}
         onChangeSearch={onChangeSearch}
         onClearSearch={() => onChangeSearch('')}
