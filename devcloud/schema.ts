@@ -94,6 +94,7 @@ import { devcloudManualEntryOrganizationFields, devcloudManualEntryRoots, devclo
 import { devcloudDashcamLivestreamRoots, devcloudDashcamLivestreamTypeDefs } from './safety/dashcamLivestream';
 import { devcloudSiteGatewayLivestreamRoots, devcloudSiteGatewayLivestreamTypeDefs } from './workforceVideo/siteGatewayLivestream';
 import { devcloudCommercialNavigationGroupFields, devcloudCommercialNavigationRoots, devcloudCommercialNavigationTypeDefs } from './driver/navigation/commercialNavigation';
+import { devcloudUnauthedFeatureFlags } from './driver/startDriverSwitches';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -218,8 +219,8 @@ export function devcloudRoots(data: DevcloudData) {
       };
     },
     device: ({ id }: { id: number }, ctx: DevcloudContext) => devcloudWorkforceVideoGatewayDevice(data, ctx, id, devcloudInstallerDeviceCommandsDevice(data, ctx, id, devcloudInstallerSimulatedDevice(data, ctx, id, devcloudInstallerAssetPhotoAiDevice(data, ctx, id, devcloudInstallerVehicleDevice(data, ctx, id, devcloudInstallerDevice(data, ctx, id, devcloudDvirDevice(data, ctx, id, devcloudEldVehicleDevice(data, ctx, id, data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id))))))))),
-    // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
-    mobileFeatureFlagUserUnauthed: () => ({}),
+    // Feature flags and configs: the compiled defaults, with what the run or a test switches on.
+    mobileFeatureFlagUserUnauthed: () => devcloudUnauthedFeatureFlags(data),
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => (scope === 'global' ? devcloudGlobalFeatureConfigs(data, orgId) : devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope)),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id), ...devcloudInstallerSimulatedGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),

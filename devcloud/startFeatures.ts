@@ -18,6 +18,8 @@ import { devcloudDriverChatAndNoticesSwitch } from './driver/driverUpdateNotices
 import { devcloudAddDisputeInboxEntry } from './driver/driverInbox';
 import { DEVCLOUD_COACHING_DISPUTED_ITEM } from './driver/coaching/driverSelfCoaching';
 import { devcloudSwitchOnInstallerSettings } from './installer/installerStartSettings';
+import { devcloudSwitchOnFleetStartSwitches } from './fleet/startFleetSwitches';
+import { devcloudSwitchOnStartDriverSwitches } from './driver/startDriverSwitches';
 
 export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
   // The phone's own automatic duty status runs on a heartbeat as well as at each start and stop of
@@ -50,4 +52,8 @@ export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
   devcloudSwitchOnSmartFormsFeatures(data);
   // Example Freight's installers: asset photos filling the details, load plates, sensors, number attributes.
   devcloudSwitchOnInstallerSettings(data);
+  // Each seeded driver's own switches, by his story (the README's driver tables say what each shows).
+  devcloudSwitchOnStartDriverSwitches(data);
+  // The fleet managers' and installers' switches, by organisation; the idle time-out for Example Haulage.
+  devcloudSwitchOnFleetStartSwitches(data);
 }

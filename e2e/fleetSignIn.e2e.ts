@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core';
 import { devcloudFleetAuthOf } from '@/devcloud/fleet/fleetAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
-import { dispatchInPage } from './support/pageStore';
 import { until } from './support/pageChecks';
-import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
+import { DEVCLOUD_FLEET_HAULAGE_ORG_ID, devcloudSwitchOnFleetStartSwitches } from '@/devcloud/fleet/startFleetSwitches';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { GlobalUserAuthState } from '@/core/connection/connectionSlice';
 
 const FLEET = 'com.quorvin.admin';
@@ -56,6 +56,8 @@ afterAll(async () => {
 });
 
 const storeState = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState());
+
+const haulageManager = devcloudFleetManagerLogins.find((login) => login.email === 'dispatch@example-haulage.test')!;
 
 const policyOf = () => devcloudFleetAuthOf(rig.cloud.devcloud.data);
 
@@ -110,21 +112,18 @@ it('shows a device policy Warning after the sign-in, and an Error cancels the si
 });
 
 it('raises the session prompt once when the session has ended, and its button signs out', async () => {
+  // Example Haulage's manager, whose organisation has the idle time-out on as `npm start` seeds it.
+  devcloudSwitchOnFleetStartSwitches(rig.cloud.devcloud.data, [DEVCLOUD_FLEET_HAULAGE_ORG_ID]);
   const { page } = await openSignedOut();
   policyOf().sessionLifetimeMs = 3_000;
   try {
-    await signInOnFleetPage(page, fleetUsManager);
+    await signInOnFleetPage(page, haulageManager);
   } finally {
     policyOf().sessionLifetimeMs = 12 * 60 * 60_000;
   }
-  // The organisation's idle time-out flag, which the local cloud does not serve, is set as the
-  // developer override sets it, once the organisation is chosen (a change of organisation ends
-  // the overrides). A reload first: the browser's jar forgets the session cookies, the app keeps
-  // the session's end it read.
-  await fleetDashboardOrgName(page);
+  // A reload: the browser's jar forgets the session cookies, the app keeps the session's end it read.
+  await page.getByTestId('fleet-dashboard-off-openMap').waitFor({ state: 'visible', timeout: 60_000 });
   await page.reload({ waitUntil: 'load' });
-  await fleetDashboardOrgName(page);
-  await dispatchInPage(page, fleetOverrideFeatures({ hasFleetAppIdleTimeout: true }));
   const button = page.getByTestId('fleet-sessionExpiry-signoutButton');
   await button.waitFor({ state: 'visible', timeout: 60_000 });
   await screenshot(page, 'fleet-session-expired-prompt');
