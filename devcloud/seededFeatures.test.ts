@@ -32,7 +32,6 @@ const OTHER_MAKERS_APP = "opens another maker's navigation or camera app, which 
 const NOT_ANSWERED = "switches to an operation the local cloud does not answer: logs certified in one batch would stay queued, the organisation's wizards would not load";
 const WHOLE_LOG = "would send each automatic duty-status run's whole, untruncated state to the remote log by itself";
 const FIRST_DVIR = "would turn driver 101's DVIR tile, on the only home that reads it, to the second version and take away the first version's list where his trailer's report shows; the DVIR2 tile beside it opens the second version";
-const BLANK_HOME = 'turning it on leaves the app blank after a first sign-in: the home is then drawn only from the page history, which holds no home yet';
 const FLEET_OAUTH = 'moves the fleet sign-in to an OAuth provider, which the local cloud does not run: the seeded managers sign in with passwords';
 const offForEveryoneByReason: Readonly<Record<string, readonly string[]>> = {
   [LEGACY_CAMERA]: [
@@ -81,9 +80,6 @@ const offForEveryoneByReason: Readonly<Record<string, readonly string[]>> = {
   ],
   [FIRST_DVIR]: [
     'driver:hasDvirEnableVersion2',
-  ],
-  [BLANK_HOME]: [
-    'driver:navigationMountsPageHistory',
   ],
   [FLEET_OAUTH]: [
     'global:useAppAuthMobileFleetOauth',

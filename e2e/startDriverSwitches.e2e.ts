@@ -14,7 +14,7 @@ import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { answerLocationAskWhenAsked } from './support/locationAsk';
 import { pageUntil } from './support/pageChecks';
-import { backToHome, pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
+import { backToHome, homeGear, pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
 
 const name = 'start-driver-switches';
 const until = pageUntil(name);
@@ -41,7 +41,8 @@ const walks: readonly Walk[] = [
       { taps: ['DriverEuHoursTabs-tab-1'], page: 'DriverEuHoursPage', shows: 'Driving totals' },
     ],
   },
-  { driverId: DEVCLOUD_STAFF_DRIVER_ID, home: 'Driver-home', pages: [] },
+  // His pages stay mounted under the one on show: the settings open over the home and go back to it.
+  { driverId: DEVCLOUD_STAFF_DRIVER_ID, home: 'Driver-home', pages: [{ taps: [homeGear], page: 'DriverSettingsPage' }] },
   { driverId: DEVCLOUD_CUSTOMER_DRIVER_ID, home: 'Driver-home', pages: [] },
 ];
 

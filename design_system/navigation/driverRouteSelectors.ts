@@ -38,13 +38,18 @@ export const selectDriverCurrentPath = createSelector([selectDriverCurrentRoute]
 
 const noHistory: readonly string[] = [];
 
-// History paths that match no driver page are dropped: the navigator mounts only real pages.
+// History paths that match no driver page are dropped: the navigator mounts only real pages. The
+// page on show always stands last, so the page reached with nothing opened yet (the home after a
+// sign-in, whose history holds no entry for it) is mounted too, and the page a fallback replaced
+// (the sign-in page once the driver is in) is not the one shown.
 export const selectDriverPageHistoryAll = createSelector(
-  [selectDriverNavigationMountsPageHistory, selectGlobalNavigatorHistoryPaths],
-  (mountsHistory, paths): readonly string[] => {
+  [selectDriverNavigationMountsPageHistory, selectGlobalNavigatorHistoryPaths, selectDriverCurrentPath],
+  (mountsHistory, paths, currentPath): readonly string[] => {
     if (!mountsHistory) return noHistory;
-    const patterns = paths.map((path) => quorvinDriverPathMatcher(path)?.path).filter((p): p is string => p !== undefined);
-    return patterns.length === 0 ? noHistory : [...new Set(patterns)];
+    const patterns = [...new Set(paths.map((path) => quorvinDriverPathMatcher(path)?.path).filter((p): p is string => p !== undefined))];
+    // Until the stored state is in, the navigator shows its loading element, which is no page.
+    if (currentPath === QuorvinDriverPaths.loading || patterns[patterns.length - 1] === currentPath) return patterns.length === 0 ? noHistory : patterns;
+    return [...patterns.filter((pattern) => pattern !== currentPath), currentPath];
   },
 );
 

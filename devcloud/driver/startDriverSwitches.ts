@@ -195,8 +195,10 @@ export const DEVCLOUD_START_EU_DRIVER_FLAGS: Flags = {
 // add log records (auto duty's debug log, large ping-pong values, journeys), the day's start for
 // the ELD's fetches spread by the install's minute, the session sent as a header, the writes of
 // each driver kept apart in the queue and no sign-out while his writes wait, heartbeats in the
-// background, the back button's history, the screen let sleep once signed out.
+// background, the back button's history, the screen let sleep once signed out; the pages he opened
+// kept mounted under the one on show, the home among them.
 export const DEVCLOUD_START_STAFF_DRIVER_FLAGS: Flags = {
+  navigationMountsPageHistory: true,
   hasMobileDebugOfflineAutoduty: true,
   hasKrDirectConnectionLogLargePingPongValues: true,
   hasMobileGlobalJourneyStateMachine: true,

@@ -45,10 +45,10 @@ describe('the driver root', () => {
     expect(screen.getByTestId('Driver-home')).toBe(home);
   });
 
-  test('with the page-history flag the root does not mount the home page at all', () => {
+  test('with the page-history flag the navigator, not the root, mounts the home page: once, and shown after a sign-in', () => {
     renderRoot('signedIn', withDriverFeatureOverrides({ navigationMountsPageHistory: true }));
     expect(screen.queryByTestId('driver-home-layer')).toBeNull();
-    expect(screen.queryByTestId('Driver-home')).toBeNull();
+    expect(screen.getAllByTestId('Driver-home')).toHaveLength(1);
   });
 
   test('the classic home has no banner strip, gradient or wizard entry', () => {

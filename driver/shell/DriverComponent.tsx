@@ -22,6 +22,7 @@ import { selectDriverHasCustomHomePage } from './customHomePage/selectDriverHasC
 import { DriverBannersComponent } from './root/DriverBanners';
 import { DriverHomePageComponent } from './root/DriverHomePage';
 import { driverRootPages } from './root/driverRootPages';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DriverWizardEntryComponent } from './wizards/DriverWizardEntry';
 
 /** The portal host the home actions sheet renders into, above every other layer of the root. */
@@ -59,6 +60,10 @@ export function driverNavigatorSafeEdges(hasCustomHomePage: boolean, bottomNavHi
   return hasCustomHomePage && !bottomNavHidden ? ['bottom'] : [];
 }
 
+// Where the navigator mounts the page history, the home is one of its pages like any other rather
+// than a layer the root keeps under them.
+const driverRootPagesWithHome = Object.freeze({ ...driverRootPages, [QuorvinDriverPaths.home]: DriverHomePageComponent });
+
 function DriverRoot(props: DriverRootProps) {
   const { isHomePageHidden, authState, hasCustomHomePage, initReverseGeolocator } = props;
   // Once per mount of the root, not per sign-in: the geolocator's data does not depend on the driver.
@@ -82,7 +87,7 @@ function DriverRoot(props: DriverRootProps) {
       )}
       {/* With the home page on show the navigator has no page of its own and takes no room. */}
       <SafeAreaView testID="driver-navigator-area" edges={driverNavigatorSafeEdges(hasCustomHomePage, props.bottomNavHidden)} style={homeShown ? undefined : styles.shown}>
-        {flowRuns ? <GlobalLoadingPageComponent /> : <DriverNavigatorComponent paths={driverRootPages} />}
+        {flowRuns ? <GlobalLoadingPageComponent /> : <DriverNavigatorComponent paths={props.navigationMountsPageHistory ? driverRootPagesWithHome : driverRootPages} />}
       </SafeAreaView>
       {hasCustomHomePage ? (
         <>
