@@ -1,4 +1,4 @@
-import { getFormFieldModifiersForField, getSmartFormModifiers, isSmartFormFieldHidden, type SmartFormModifiers } from '../logic/smartFormModifiers';
+import { getSmartFormModifiers, isSmartFormFieldHidden, type SmartFormModifiers } from '../logic/smartFormModifiers';
 import { SmartFormFieldType } from '../model/smartFormEnums';
 import type { SmartFormField, SmartFormSubmission } from '../model/smartFormTypes';
 
@@ -36,8 +36,9 @@ function cleanUpField(field: SmartFormField): SmartFormField {
       const chosen = field.input!.value?.selectedOptionsUuids;
       if (!Array.isArray(chosen)) return field;
       if (chosen.length === 0) return { ...field, input: { ...field.input!, value: null } };
-      const distinct = [...new Set(chosen)];
-      return distinct.length === chosen.length ? field : { ...field, input: { ...field.input!, value: { ...field.input!.value!, selectedOptionsUuids: distinct } } };
+      // Most selections hold no repeat: they are kept as they are, without a set built to find out.
+      if (!hasRepeat(chosen)) return field;
+      return { ...field, input: { ...field.input!, value: { ...field.input!.value!, selectedOptionsUuids: [...new Set(chosen)] } } };
     }
     case SmartFormFieldType.SingleSelect: {
       const value = field.input!.value;
@@ -47,6 +48,13 @@ function cleanUpField(field: SmartFormField): SmartFormField {
     default:
       return field;
   }
+}
+
+// A short list is searched pairwise; a long one through a set, so the check stays linear.
+function hasRepeat(values: readonly unknown[]): boolean {
+  if (values.length > 16) return new Set(values).size !== values.length;
+  for (let i = 1; i < values.length; i++) for (let j = 0; j < i; j++) if (values[i] === values[j]) return true;
+  return false;
 }
 
 // A hidden field keeps who it is (uuid, key, auto-fill record) and loses what it would have sent.
@@ -78,7 +86,9 @@ export function sanitizeSmartFormSubmission<S extends Pick<SmartFormSubmission, 
     const field = fields[index];
     const uuid = field.definition?.common?.uuid;
     if (typeof uuid !== 'string' || !field.input) continue;
-    if (isSmartFormFieldHidden(field, getFormFieldModifiersForField(uuid, modifiers.fieldModifiersByFieldUuid))) fields[index] = clearedOfAnswer(field);
+    // Only the visibility is read here: a field without modifiers reads none, with no record made for it.
+    const fieldModifiers = Object.prototype.hasOwnProperty.call(modifiers.fieldModifiersByFieldUuid, uuid) ? modifiers.fieldModifiersByFieldUuid[uuid] : undefined;
+    if (isSmartFormFieldHidden(field, fieldModifiers)) fields[index] = clearedOfAnswer(field);
   }
   return submission;
 }

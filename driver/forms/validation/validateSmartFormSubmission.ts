@@ -44,9 +44,27 @@ function sortedUuidsOf(options: readonly { uuid?: unknown }[]): readonly string[
   return sorted;
 }
 
+function containsSorted(sorted: readonly string[], value: string): boolean {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return sorted[low] === value;
+}
+
+function hasRepeat(values: readonly unknown[]): boolean {
+  for (let i = 1; i < values.length; i++) for (let j = 0; j < i; j++) if (String(values[i]) === String(values[j])) return true;
+  return false;
+}
+
 function selectionMatchesOptions(selected: readonly unknown[], options: readonly { uuid?: unknown }[]): boolean {
   if (selected.length === 0) return true;
   const optionUuids = sortedUuidsOf(options);
+  // The common case, a few distinct choices: each looked up in the sorted options, nothing sorted.
+  if (selected.length <= 16 && !hasRepeat(selected)) return selected.every((uuid) => containsSorted(optionUuids, String(uuid)));
   const sortedSelected = selected.map(String).sort();
   let cursor = 0;
   for (const uuid of sortedSelected) {

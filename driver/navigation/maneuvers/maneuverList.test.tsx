@@ -103,7 +103,7 @@ describe('DriverCommercialNavManeuverList', () => {
     expect(shownDistances()).toEqual(distances);
   });
 
-  it('rebuilds its row renderer and key function only for a new unit system, list or startIndex', () => {
+  it('rebuilds its row renderer and key function only for a new unit system, a changed list or startIndex', () => {
     const base = props();
     const { rerender } = renderWithStore(<DriverCommercialNavManeuverListComponent {...base} />);
     const step = (next: DriverCommercialNavManeuverListProps) => {
@@ -115,6 +115,8 @@ describe('DriverCommercialNavManeuverList', () => {
     expect(step({ ...base, destination: { title: 'Elsewhere' }, onContentHeightChange: () => {} })).toEqual([false, false]);
     expect(step({ ...base, destination: { title: 'Elsewhere' }, preferredUnitSystem: 'imperial' })).toEqual([true, true]);
     expect(step({ ...base, preferredUnitSystem: 'imperial', destination: { title: 'Elsewhere' }, startIndex: 1 })).toEqual([true, true]);
-    expect(step({ ...base, preferredUnitSystem: 'imperial', destination: { title: 'Elsewhere' }, startIndex: 1, maneuverList: [...five] })).toEqual([true, true]);
+    // A report is a new list from the library: the same maneuvers hand the list nothing new to draw.
+    expect(step({ ...base, preferredUnitSystem: 'imperial', destination: { title: 'Elsewhere' }, startIndex: 1, maneuverList: five.map((m) => ({ ...m })) })).toEqual([false, false]);
+    expect(step({ ...base, preferredUnitSystem: 'imperial', destination: { title: 'Elsewhere' }, startIndex: 1, maneuverList: five.map((m, i) => (i === 4 ? { ...m, roadName: '8th St' } : m)) })).toEqual([true, true]);
   });
 });
