@@ -47,6 +47,9 @@ function GlobalMenuSectionHeaderDrawing({ section, ownDispatch }: GlobalMenuSect
   const { theme } = useTheme();
   const styles = menuStyles[theme];
   const { action } = section;
+  // A section without a title or an action only groups its rows: a header there would be a
+  // control with nothing to read out and nothing to do.
+  if (!section.title && !action) return null;
   return (
     <GlobalTouchableComponent testID={`global-menu-section-${section.title}`} style={styles.header} onPress={action ? () => ownDispatch(action) : undefined}>
       <View style={{ flex: 1 }}>

@@ -27,6 +27,12 @@ describe('GlobalMenu', () => {
     expect(ownDispatch.mock.calls).toEqual([[open], [open]]);
   });
 
+  it('draws no header for a section with neither a title nor an action, and still draws its rows', () => {
+    renderWithStore(<GlobalMenuComponent ownDispatch={vi.fn()} sectionData={[{ title: '', data: [{ title: 'Legal' }] }]} />);
+    expect(screen.queryByTestId('global-menu-section-')).toBeNull();
+    expect(screen.getByTestId('Legal').textContent).toBe('Legal');
+  });
+
   it('keys rows by their key, else by position', () => {
     expect([{ key: 'gate' }, {}, {}].map(keyExtractor)).toEqual(['gate', '1', '2']);
   });

@@ -22,6 +22,12 @@ describe("the local cloud's dashboard pages", () => {
     expect(answerDashboardPage(data, 'GET', url('/o/1/fleet/list'), {})!.body).not.toContain('dashboard-menu-install-devices');
   });
 
+  it("links the list page to a report without a tab, posting the dashboard's web navigation event", () => {
+    const body = answerDashboardPage(data, 'GET', url('/o/1/fleet/list'), { authorization: 'Cookie quorvin-session=dev-user-1' })!.body;
+    const event = /id="dashboard-link-activity-report" data-event="([^"]*)"/.exec(body)?.[1];
+    expect(JSON.parse(event!.replace(/&#34;/g, '"'))).toEqual({ version: 5, type: 'WEB_NAVIGATION', path: 'fleet/reports/activity' });
+  });
+
   it('writes the page asked for as text, never as markup', () => {
     // The address keeps an apostrophe and an ampersand as typed.
     expect(answerDashboardPage(data, 'GET', url("/o/1/it's&more"), {})!.body).toContain('<p id="dashboard-page">/it&#39;s&#38;more</p>');

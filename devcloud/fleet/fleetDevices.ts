@@ -98,24 +98,27 @@ export const DEVCLOUD_FLEET_POINTS_PER_DEVICE = 100;
 const VEHICLE_GATEWAY_PRODUCT = 24;
 const ASSET_GATEWAY_PRODUCT = 53;
 
+// A vehicle with a gateway, as the seeds and an installed gateway start: no driver, no tags.
+const vehicle = (id: number, orgId: number, name: string, motion: Motion, home: DevcloudFleetDevice['home'], extra: Partial<DevcloudFleetDevice> = {}): DevcloudFleetDevice => ({
+  id,
+  orgId,
+  name,
+  isAsset: false,
+  productId: VEHICLE_GATEWAY_PRODUCT,
+  assetType: 'Vehicle',
+  tagIds: [],
+  odometerType: 2,
+  driver: null,
+  motion,
+  home,
+  attachedTractorId: null,
+  details: {},
+  ...extra,
+});
+
+const sf = { latitude: 37.7749, longitude: -122.4194, formatted: 'Market St, San Francisco, CA' };
+
 function seedDevices(): DevcloudFleetDevice[] {
-  const vehicle = (id: number, orgId: number, name: string, motion: Motion, home: DevcloudFleetDevice['home'], extra: Partial<DevcloudFleetDevice> = {}): DevcloudFleetDevice => ({
-    id,
-    orgId,
-    name,
-    isAsset: false,
-    productId: VEHICLE_GATEWAY_PRODUCT,
-    assetType: 'Vehicle',
-    tagIds: [],
-    odometerType: 2,
-    driver: null,
-    motion,
-    home,
-    attachedTractorId: null,
-    details: {},
-    ...extra,
-  });
-  const sf = { latitude: 37.7749, longitude: -122.4194, formatted: 'Market St, San Francisco, CA' };
   const oakland = { latitude: 37.8044, longitude: -122.2712, formatted: 'Broadway, Oakland, CA' };
   const sanJose = { latitude: 37.3382, longitude: -121.8863, formatted: 'Santa Clara St, San Jose, CA' };
   const berlin = { latitude: 52.52, longitude: 13.405, formatted: 'Unter den Linden, Berlin' };
@@ -164,6 +167,35 @@ export function devcloudFleetDevices(data: DevcloudData): Map<number, DevcloudFl
     stores.set(data, devices);
   }
   return devices;
+}
+
+/**
+ * A device just activated joins its organisation's fleet, as the cloud lists a gateway once it
+ * is active: named as activated (its serial) and parked at the organisation's yard (where its
+ * first device stands), so the vehicle page the install ends on has it to show. A device already
+ * listed keeps what it has: activating it again renames nothing.
+ */
+export function devcloudFleetJoinActivatedDevice(data: DevcloudData, joining: { id: number; orgId: number; name: string; productId: number; isAsset: boolean; tagIds: readonly number[] }): DevcloudFleetDevice {
+  const devices = devcloudFleetDevices(data);
+  const listed = devices.get(joining.id);
+  if (listed) return listed;
+  const yard = [...devices.values()].find((device) => device.orgId === joining.orgId)?.home ?? sf;
+  const device = vehicle(joining.id, joining.orgId, joining.name, 'parked', yard, {
+    productId: joining.productId,
+    tagIds: [...joining.tagIds],
+    ...(joining.isAsset ? { isAsset: true, assetType: null, odometerType: null } : {}),
+  });
+  devices.set(device.id, device);
+  data.changed();
+  return device;
+}
+
+/** The name a device was given elsewhere (the installer's details) shows in the fleet too. */
+export function devcloudFleetRenameDevice(data: DevcloudData, deviceId: number, name: string): void {
+  const device = devcloudFleetDevices(data).get(deviceId);
+  if (!device || !name.trim() || device.name === name.trim()) return;
+  devcloudFleetDevices(data).set(deviceId, { ...device, name: name.trim() });
+  data.changed();
 }
 
 // A manager reads the organisations of their user record (one, or a list for a manager of

@@ -90,9 +90,14 @@ const menuEntries: readonly [id: string, label: string, path: string][] = [
   ['dashboard-menu-devtools', 'Developer tools', 'devtools'],
 ];
 
+// The list page's links to dashboard pages that have no tab: the dashboard asks the app to open
+// them in its tab-less web view, as a real dashboard does for a page outside the bar.
+const webNavigationEvent = (path: string) => JSON.stringify({ version: 5, type: 'WEB_NAVIGATION', path });
+const inlineLinks: readonly [id: string, label: string, path: string][] = [['dashboard-link-activity-report', 'Activity report', 'fleet/reports/activity']];
+
 /**
- * A dashboard page's extra content: the list page names the organisation's vehicles, a vehicle's
- * page offers live share, the menu offers installing devices.
+ * A dashboard page's extra content: the list page names the organisation's vehicles and links to
+ * its reports, a vehicle's page offers live share, the menu offers installing devices.
  */
 export function devcloudDashboardPageExtras(data: DevcloudData, orgId: number, page: string, escapeHtml: (text: string) => string): string {
   const path = page.split('?')[0]!;
@@ -103,7 +108,8 @@ export function devcloudDashboardPageExtras(data: DevcloudData, orgId: number, p
   if (path === '/fleet/list') {
     const vehicles = [...devcloudFleetDevices(data).values()].filter((device) => device.orgId === orgId && !device.isAsset);
     const links = vehicles.map((device) => `<li><a id="dashboard-vehicle-${device.id}" href="/o/${orgId}/devices/${device.id}/vehicle">${escapeHtml(device.name)}</a></li>`);
-    return `<ul id="dashboard-vehicles">${links.join('')}</ul>`;
+    const reports = inlineLinks.map(([id, label, target]) => `<li><button id="${id}" data-event="${escapeHtml(webNavigationEvent(target))}">${escapeHtml(label)}</button></li>`);
+    return `<ul id="dashboard-vehicles">${links.join('')}</ul><ul id="dashboard-reports">${reports.join('')}</ul>`;
   }
   const vehicle = /^\/devices\/(\d+)\/vehicle$/.exec(path);
   if (vehicle) {

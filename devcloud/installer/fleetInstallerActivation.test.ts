@@ -34,7 +34,7 @@ function cloud() {
   };
   const activate = (patch: Record<string, unknown>, token?: string) =>
     mutateRun({ orgId: 1, serial: 'GK46-AA1-002', deviceType: 'kr', tagIds: [500], isSwapWorkflow: false, installAnyway: false, ...patch }, token);
-  return { run, activate };
+  return { run, activate, data, session: (token: string) => data.sessions.get(token) ?? null };
 }
 
 describe('the ordering organisations', () => {
@@ -92,6 +92,40 @@ describe('the activation', () => {
       { showDeviceInstallationWarning: true, hasBlockIncorrectDeviceActivations: true },
       {},
     ]);
+  });
+});
+
+describe("the activated device in the organisation's fleet", () => {
+  const fleetOf = async (c: ReturnType<typeof cloud>, orgId = 1) => {
+    const answer = await c.run('fleetOverviewDevices', { orgId });
+    expect(answer.errors).toBeUndefined();
+    return answer.data.organization.fleetDevices as { id: number; name: string; isAsset: boolean; productId: number; tagIds: number[]; locations: { latitude: number; longitude: number }[] }[];
+  };
+
+  it('lists a gateway as its vehicle and an asset tag as its asset, named by serial and standing at the yard; a monitor and a refusal add nothing', async () => {
+    const c = cloud();
+    const seeded = await fleetOf(c);
+    const gateway = (await c.activate({})).device;
+    const tag = (await c.activate({ serial: 'DX27-AA1-005', deviceType: 'dx' })).device;
+    await c.activate({ serial: 'TU17-AA1-006', deviceType: 'tu' });
+    await c.activate({ serial: 'GK46-BB2-020' });
+    const fleet = await fleetOf(c);
+    expect(fleet.map((device) => device.id)).toEqual([...seeded.map((device) => device.id), gateway.id, tag.id]);
+    expect(fleet.at(-2)).toMatchObject({ id: gateway.id, name: 'GK46-AA1-002', isAsset: false, productId: 24, tagIds: [500] });
+    expect(fleet.at(-1)).toMatchObject({ id: tag.id, name: 'DX27-AA1-005', isAsset: true });
+    // Parked where Example Freight's first vehicle stands: a point on the map, not the null island.
+    expect(fleet.at(-2)!.locations.at(-1)).toMatchObject({ latitude: 37.7749, longitude: -122.4194 });
+    expect(await fleetOf(c, 2)).not.toContainEqual(expect.objectContaining({ id: gateway.id }));
+  });
+
+  it('takes the name the installer writes, and an activation again keeps it', async () => {
+    const c = cloud();
+    const { id } = (await c.activate({})).device;
+    const contextValue = { session: c.session('dev-user-1'), operationName: null, client: 'com.quorvin.admin', writeUuid: null } as DevcloudContext;
+    const renamed = await execute({ schema: devcloudSchema, document: documents.fleetUpdateDevice as unknown as DocumentNode, rootValue: devcloudRoots(c.data).mutation, contextValue, variableValues: { deviceId: id, config: { name: ' Truck 55 ' } } });
+    expect(renamed.errors).toBeUndefined();
+    await c.activate({});
+    expect((await fleetOf(c)).find((device) => device.id === id)?.name).toBe('Truck 55');
   });
 });
 

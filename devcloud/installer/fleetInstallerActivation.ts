@@ -14,12 +14,13 @@
 // activate on the whole organisation or under every chosen tag (else REFUSED), and every chosen tag
 // is one of the organisation's own (else REFUSED: tags never cross organisations); where the
 // organisation checks ownership and the serial was not ordered here, only installing anyway
-// passes, and never where the organisation blocks it (else REFUSED).
+// passes, and never where the organisation blocks it (else REFUSED). An activated gateway or asset
+// tag joins the organisation's fleet devices, as the cloud lists a device once it is active.
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from '../data';
 import type { DevcloudContext } from '../context';
 import { devcloudFleetLoginOfUser } from '../fleet/fleetAuth';
-import { devcloudFleetSeededTags } from '../fleet/fleetDevices';
+import { devcloudFleetJoinActivatedDevice, devcloudFleetSeededTags } from '../fleet/fleetDevices';
 import { FLEET_DEVICE_ACTIVATE_PERMISSION } from '@/fleet/installer/installerEntry';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 
@@ -82,6 +83,11 @@ export const devcloudInstallerActivationGroupFlags = (groupId: number): Record<s
 export const devcloudInstallerWorkerSafetyConfigs = (orgId: number | undefined) =>
   orgId === 1 ? { workerSafetyHardware: { key: 'worker-safety-hardware-enabled', jsonValue: 'true' } } : {};
 
+// The kinds the fleet lists on its own once active: a gateway as its vehicle, an asset gateway or
+// tag as its asset. Monitors, wearables and camera connectors report through what they are
+// fitted to or worn by.
+const FLEET_TRACKED_KINDS: Readonly<Record<string, 'vehicle' | 'asset'>> = { kr: 'vehicle', np: 'asset', dx: 'asset' };
+
 // Serials as printed, as typed: compared without blanks, dashes or case.
 const comparable = (serial: string) => serial.replace(/[\s-]+/g, '').toUpperCase();
 const stockOf = (serial: string) => DEVCLOUD_INSTALLER_STOCK.find((entry) => comparable(entry.serial) === comparable(serial));
@@ -131,6 +137,8 @@ export function devcloudInstallerActivationRoots(data: DevcloudData) {
         const index = DEVCLOUD_INSTALLER_STOCK.indexOf(stock);
         const deviceId = active.get(stock.serial)?.deviceId ?? 9600 + index;
         active.set(stock.serial, { orgId: args.orgId, deviceId, tagIds: [...args.tagIds] });
+        const tracked = FLEET_TRACKED_KINDS[stock.kind];
+        if (tracked) devcloudFleetJoinActivatedDevice(data, { id: deviceId, orgId: args.orgId, name: stock.serial, productId: stock.productId, isAsset: tracked === 'asset', tagIds: args.tagIds });
         return {
           status: 'ACTIVATED',
           isFromUnassignedOrg: stock.orderedBy === 'none',

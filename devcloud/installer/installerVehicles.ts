@@ -15,6 +15,7 @@ import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from '../data';
 import type { DevcloudContext } from '../context';
 import { devcloudFleetLoginOfUser } from '../fleet/fleetAuth';
+import { devcloudFleetRenameDevice } from '../fleet/fleetDevices';
 import { devcloudInstallerActivatedDevice } from './fleetInstallerActivation';
 import { DEVCLOUD_INSTALLER_ORGS } from './installerData';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from '../writeOnce';
@@ -186,6 +187,7 @@ export function devcloudInstallerVehicleRoots(data: DevcloudData) {
         return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetUpdateDevice', { ...args }, () => {
           const devices = stateOf(data).devices;
           devices.set(args.deviceId, { ...(devices.get(args.deviceId) ?? {}), ...config });
+          if (typeof config.name === 'string') devcloudFleetRenameDevice(data, args.deviceId, config.name);
           data.changed();
           return { id: args.deviceId };
         });

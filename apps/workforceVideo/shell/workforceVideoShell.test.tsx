@@ -110,9 +110,8 @@ describe('the root and its drawer', () => {
     expect(screen.getByTestId('workforce-video-drawer')).toBeTruthy();
 
     store.actions.length = 0;
-    // Signed out there is no organisation to switch: the header has no action.
-    act(() => void fireEvent.click(screen.getByTestId('global-menu-section-')));
-    expect(store.actions).toEqual([]);
+    // Signed out there is no organisation to switch: no header stands over the rows.
+    expect(screen.queryByTestId('global-menu-section-')).toBeNull();
     expect(screen.getByTestId('workforce-video-drawer')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByTestId('Sign out')));
     expect(store.actions.map((action) => [action.type, action.payload])).toEqual([

@@ -1,6 +1,8 @@
 // The choice of the device kinds an install covers, or in a swap the kind to replace: one row per
 // kind the organisation's flags offer (see `targetDeviceRows`), each with its glyph; back leaves
-// the flow (asking whether to save), Confirm opens the first chosen kind's form.
+// the flow (asking whether to save), Confirm opens the first chosen kind's form. The system back
+// (a phone's back button, the browser's back) does what the bar's "<" does: leaving the intro
+// behind a page that already left the flow would bring the user back to an install they gave up.
 import { ScrollView, View } from 'react-native';
 import { createSelector } from 'reselect';
 import {
@@ -21,6 +23,10 @@ import { translate } from '@/core/utils/translations/translate';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { usePageBackHandler } from '@/design_system/navigation/pageBackHandlers';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
@@ -45,13 +51,22 @@ export interface FleetInstallerTargetDevicesPageProps {
   onSetSwapWorkflow: (isSwapWorkflow: boolean) => void;
   onConfirm: () => void;
   onGoBack: () => void;
+  /** The page is the one on top: pages under it stay mounted and must leave the system back alone. */
+  isOnTop: boolean;
+  /** An alert (the question whether to save) stands over the page and answers for it. */
+  hasAlert: boolean;
 }
 
 const isChosen = (row: FleetInstallerTargetDeviceRow, targets: ReadonlySet<DeviceType>, connector: CameraConnectorType | undefined) =>
   targets.has(row.kind) && (row.cameraConnectorType === undefined || row.cameraConnectorType === connector);
 
 function FleetInstallerTargetDevicesPage(props: FleetInstallerTargetDevicesPageProps) {
-  const { targetDevices, isSwapWorkflow, flags, cameraConnectorTypeSelected, onToggle, onSelectCameraConnectorType, onSetSwapWorkflow, onConfirm, onGoBack } = props;
+  const { targetDevices, isSwapWorkflow, flags, cameraConnectorTypeSelected, onToggle, onSelectCameraConnectorType, onSetSwapWorkflow, onConfirm, onGoBack, isOnTop, hasAlert } = props;
+  usePageBackHandler(() => {
+    if (!isOnTop) return false;
+    if (!hasAlert) onGoBack();
+    return true;
+  });
   const language = useKitCurrentLanguage();
   const { colors } = useTheme();
   const rows = targetDeviceRows(flags, isSwapWorkflow);
@@ -128,7 +143,7 @@ export const selectFleetInstallerTargetDeviceFlags = createSelector(
 const noop = () => {};
 export const FleetInstallerTargetDevicesPageComponent = makeConnectedComponent<
   FleetInstallerTargetDevicesPageProps,
-  'targetDevices' | 'isSwapWorkflow' | 'flags' | 'cameraConnectorTypeSelected',
+  'targetDevices' | 'isSwapWorkflow' | 'flags' | 'cameraConnectorTypeSelected' | 'isOnTop' | 'hasAlert',
   'onToggle' | 'onSelectCameraConnectorType' | 'onSetSwapWorkflow' | 'onConfirm' | 'onGoBack'
 >({
   name: 'FleetInstallerTargetDevicesPage',
@@ -138,6 +153,8 @@ export const FleetInstallerTargetDevicesPageComponent = makeConnectedComponent<
     isSwapWorkflow: (state: any) => selectFleetInstallerIsSwapWorkflow(state) === true,
     flags: selectFleetInstallerTargetDeviceFlags,
     cameraConnectorTypeSelected: selectFleetInstallerCameraConnectorType,
+    isOnTop: (state: any) => selectGlobalCurrentPath(state) === QuorvinFleetPaths.installerTargetDevices,
+    hasAlert: (state: any) => selectGlobalBlockingAlertAlertsQueue(state).length > 0,
   },
   mapDispatchToProps: {
     onToggle: (kind: DeviceType) => fleetInstallerToggleTargetDevice(kind),

@@ -9,6 +9,8 @@ import { FleetInstallerIntroScreenComponent, type FleetInstallerIntroScreenProps
 import { makeFleetInstallerActivateTagSelectPage } from './FleetInstallerActivateTagSelectPage';
 import { isCompleteSerial, serialForServer, serialFromScannedCode } from './serialShape';
 import { NO_TARGET_DEVICE_FLAGS, targetDeviceRows, type FleetInstallerTargetDeviceFlags } from './targetDeviceRows';
+import { FleetInstallerTargetDevicesPageComponent } from './FleetInstallerTargetDevicesPage';
+import { handleBackPressOnPage } from '@/design_system/navigation/pageBackHandlers';
 
 const scanner = vi.hoisted(() => ({ code: '' }));
 vi.mock('@/device', async (original) => ({
@@ -217,5 +219,20 @@ describe('the activation tag page', () => {
     expect([...seen.at(-1).selectedTagIds]).toEqual([31]);
     act(() => seen.at(-1).onApply());
     expect(store.actions.at(-1).type).toBe('FLEET_INSTALLER_FETCH_ORDER_ORG_IDS');
+  });
+});
+
+describe("the target-devices page's system back", () => {
+  const paths = QuorvinFleetPaths;
+  it.each([
+    ['on top: leaves the flow as its "<" does', [paths.installerSelectInstall, paths.installerIntro, paths.installerTargetDevices], [], true, ['FLEET_INSTALLER_EXIT_FLOW']],
+    ['under an alert that asks whether to save: the alert answers, the page stays', [paths.installerSelectInstall, paths.installerIntro, paths.installerTargetDevices], [{ id: 'save' }], true, []],
+    ['under a form opened from it: the navigator goes back', [paths.installerIntro, paths.installerTargetDevices, paths.installerExpeditedForm], [], false, []],
+  ])('%s', (_name, history, alertsQueue, taken, dispatched) => {
+    const store = makeTestStore({ navigator: { history: new Map(history.map((path) => [path, 'in'])) }, globalBlockingAlertManager: { alertsQueue } });
+    renderWithStore(<FleetInstallerTargetDevicesPageComponent />, store);
+    store.actions.length = 0;
+    expect(handleBackPressOnPage()).toBe(taken);
+    expect(store.actions.map((action) => action.type)).toEqual(dispatched);
   });
 });
