@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudCanadaHosReport } from '@/devcloud/driver/hos/driverCanadaRoadside';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { driverUpdateHomePageTemplate, driverUpdateTemplateDriverId } from '@/driver/shell/customHomePage/driverHomeState';
 import { defaultFallbackTemplate } from '@/driver/shell/customHomePage/homeScreenTemplate';
 import { openApp, phoneViewport, screenshot } from './support';
@@ -99,7 +99,6 @@ describe('the Canada roadside inspection in Chromium', () => {
           if (await page.getByTestId('action-button-roadside').isVisible()) return true;
           // Driver 103's carrier has no home layout of its own in the local cloud; the phone is
           // given one with the roadside button, as a carrier's layout would place it.
-          await dispatchInPage(page, driverOverrideFeatures({ hasDriverCustomHomeScreenEnabled: true }));
           await dispatchInPage(page, driverUpdateHomePageTemplate({ driverId: 103, template: { ...defaultFallbackTemplate, actionButtons: [{ name: 'status' }, { name: 'roadside' }, { name: 'sign_out' }] } }));
           await dispatchInPage(page, driverUpdateTemplateDriverId({ driverId: 103 }));
           await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
@@ -109,6 +108,8 @@ describe('the Canada roadside inspection in Chromium', () => {
         90_000,
       );
     };
+    // His carrier lays out its drivers' home itself.
+    setDevcloudRunDriverFeatureFlags(data, driver3.driverId, { hasDriverCustomHomeScreenEnabled: true });
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();

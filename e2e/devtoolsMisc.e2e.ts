@@ -3,11 +3,11 @@
 // the app's error boundary catches, the download, the scheduled notification and the wearable
 // audio memo that uploads once a driver signs in.
 import type { Page } from 'playwright-core';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { storedWearableAudioMemos } from '@/devcloud/mediaUploadAddresses';
 import { openApp } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage } from './support/pageStore';
+import { driverSignedInAndOut } from './support/driverSignedInBefore';
 import { workerSafetyDriver } from './workerSafetySignIn';
 import { until } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -190,10 +190,11 @@ describe("the developer page's Misc tab", () => {
   it("hands a tone over as a wearable's audio memo, which reaches the cloud as a WAV once the driver signs in", async () => {
     const data = rig.cloud.devcloud.data;
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    // The organisation takes in its wearables' audio memos; its driver has been signed in on this
+    // phone before, so the developer page knows the flag the cloud served him.
+    setDevcloudRunDriverFeatureFlags(data, workerSafetyDriver.driverId, { hasWorkerSafetyWearableAudioMemoIngestion: true });
     try {
-      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
-      // The organisation's flag, as the cloud would serve it once the driver is in.
-      await dispatchInPage(page, driverOverrideFeatures({ hasWorkerSafetyWearableAudioMemoIngestion: true }));
+      await driverSignedInAndOut(page, data, workerSafetyDriver);
       await openMiscTab(page);
       const row = page.getByTestId('internal-misc-audio-memo');
       await row.click();

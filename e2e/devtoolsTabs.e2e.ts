@@ -3,8 +3,8 @@
 // Connect and Send Hello answer in alerts, and a row reads connected until Disconnect; ELD reads
 // "never" before a sync and KR a fresh link.
 import type { Dialog, Page } from 'playwright-core';
-import { globalOverrideFeature } from '@/core/features/globalFeatures';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { setDevcloudGlobalFeatureConfigs, setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { makeNodeStunClient } from '@/platform/stun/nodeStunClient';
 import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideo/workforceVideoSeed';
@@ -12,7 +12,7 @@ import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { driverSignedInAndOut } from './support/driverSignedInBefore';
 
 const until = pageUntil('devtools-tabs');
 
@@ -38,11 +38,16 @@ async function openDriverDevtoolsTab(page: Page, index: number) {
   await selectedTabIs(page, index);
 }
 
+// A driver of Example Freight, whose phones hear the air around them.
+const bluetoothDriver = devcloudDriverLogins.find((login) => login.driverId === 101)!;
+
 describe('the developer page device tabs', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
   it('Bluetooth lists the simulated peers strongest first; Connect and Send Hello answer in alerts, and a row reads connected until Disconnect', async () => {
     const air = devcloudBleAirOf(rig.cloud.devcloud.data);
+    setDevcloudGlobalFeatureConfigs(rig.cloud.devcloud.data, 1, { 'global-ble-manager-enabled': true, 'enable-quillet-brannic-finding-ui': true });
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, bluetoothDriver.driverId, { hasQuilletScanForSkelderAdvertisements: true });
     air.setAdapterState('on');
     // Two Skelder devices beside the air's tag (-90 dBm): the nearer must come first.
     air.addWearable({ id: 'skelder-near', gatewayIdLow: 0x000101, rssi: -45, serviceUuid: 'FC86' });
@@ -51,10 +56,9 @@ describe('the developer page device tabs', () => {
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
-      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
-      // The scan for tags and Skelder devices is an organisation's choice this cloud does not serve.
-      await dispatchInPage(page, globalOverrideFeature({ 'global-ble-manager-enabled': true, 'enable-quillet-brannic-finding-ui': true }));
-      await dispatchInPage(page, driverOverrideFeatures({ hasQuilletScanForSkelderAdvertisements: true }));
+      // The scan for tags and Skelder devices is the organisation's choice, which the phone learnt
+      // when its driver was last signed in.
+      await driverSignedInAndOut(page, rig.cloud.devcloud.data, bluetoothDriver);
 
       await openDriverDevtoolsTab(page, 3);
       const bluetooth = page.getByTestId('InternalDevtoolsBluetoothPage');
@@ -90,7 +94,8 @@ describe('the developer page device tabs', () => {
       await page.getByTestId('internal-bluetooth-skelder-near-Disconnect').click();
       await until('the Skelder row reading disconnected', async () => (await linkOf('skelder-near')) === ', disconnected', page);
       expect(await linkOf('tag-trailer-7')).toBe(', connected');
-      expect(consoleErrors).toEqual([]);
+      // While the driver was signed in his phone looked for the vehicle gateway, which this rig does not run.
+      expect(consoleErrors.filter((error) => !error.includes('/eld_vehicle_data'))).toEqual([]);
     } finally {
       await page.close();
     }

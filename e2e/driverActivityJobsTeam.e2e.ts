@@ -9,7 +9,7 @@ import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DEVCLOUD_ACTIVITIES, DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driver/hos/driverActivities';
 import { devcloudDriverZone, devcloudSeededClockChangeMs } from '@/devcloud/driver/hos/driverActivitiesDstSeed';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { driverHomeToggleBottomSheet } from '@/driver/shell/customHomePage/driverHomeState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -31,6 +31,8 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const data = rig.cloud.devcloud.data;
     const zone = devcloudDriverZone(data, 101);
+    // 101 and 102 drive Truck 12 as a team: their organisation has team driving on, as under `npm start`.
+    setDevcloudRunDriverFeatureFlags(data, driver1.driverId, { hasTeamDrivingEnabled: true });
     // The phone keeps the driver's zone, so the day the clocks changed is a day of its own there.
     await (await page.context().newCDPSession(page)).send('Emulation.setTimezoneOverride', { timezoneId: zone });
     await page.evaluate(() => localStorage.clear());
@@ -100,9 +102,6 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     await until('the job to reach the cloud', () => running().length === 1 && running()[0]!.jobTypeUuid === yardWork.uuid, page);
     await screenshot(page, 'activity-jobs-team-job');
 
-    // Team driving is an organisation switch the local cloud leaves off for 101 (its home test
-    // expects no team button); it is switched on here as a developer override.
-    await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
     // 102 signs in beside 101 as passenger from the home's team sheet; the sign-in page goes back
     // once they are in.
     await go('/driver/home');

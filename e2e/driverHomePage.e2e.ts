@@ -3,7 +3,7 @@
 // home page turns into the custom one without a restart; a press on Assets opens the assets sheet
 // over the bottom navigation, and closing it clears it. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { defaultFallbackTemplate } from '@/driver/shell/customHomePage/homeScreenTemplate';
 import { driverUpdateHomePageTemplate } from '@/driver/shell/customHomePage/driverHomeState';
@@ -53,7 +53,8 @@ describe('the driver home page in Chromium', () => {
     await screenshotBothThemes(page, 'driver-home-page-classic', 'Driver-home', { backToDay: true });
 
     // The organisation switches its template on: the same page becomes the custom home.
-    await dispatchInPage(page, driverOverrideFeatures({ hasDriverCustomHomeScreenEnabled: true, hasBottomNavEnabled: true }));
+    // The cloud serves the new flags and the phone takes them up from its subscription.
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, driver3.driverId, { hasDriverCustomHomeScreenEnabled: true, hasBottomNavEnabled: true });
     await dispatchInPage(page, driverUpdateHomePageTemplate({ driverId: 103, template: defaultFallbackTemplate }));
     const assets = page.getByTestId('action-button-assets');
     await assets.waitFor({ state: 'visible', timeout: 30_000 });

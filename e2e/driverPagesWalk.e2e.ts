@@ -9,11 +9,13 @@ import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driver/hos/driverEuHours';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driver/driverUpdateNotices';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { DEVCLOUD_CUSTOMER_DRIVER_ID } from '@/devcloud/driver/seedStaffDrivers';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { driverSignedInAndOut } from './support/driverSignedInBefore';
 import { keepPromptByTime } from './support/promptsByTime';
 import { dispatchInPage } from './support/pageStore';
 import { closeSheet, homeGear as gear, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
@@ -139,12 +141,17 @@ const euWalk: readonly WalkRow[] = [
   { page: 'DriverEuInfringementsReviewPage', taps: ['home-module-eu_hours', 'DriverEuHosReviewInfringementsButton'] },
 ];
 
+const courier = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_CUSTOMER_DRIVER_ID)!;
+
 describe("driver 101 walks to every driver page by taps in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
   it('reaches each page of the table from the home page, by day and by night', async () => {
     // The organisation of this driver has the assistant.
     devcloudDriverChatAndNoticesSwitch(rig.cloud.devcloud.data).add(driver1.driverId);
+    // He drives Truck 12 with 102 as a team.
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, driver1.driverId, { hasTeamDrivingEnabled: true });
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, courier.driverId, { hasDriverSigninCredentials: true });
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
     const walkSignedOut = async (rows: readonly WalkRow[]) => {
@@ -157,10 +164,11 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
       }
     };
     await walkSignedOut(signedOutWalk);
-    await dispatchInPage(page, driverOverrideFeatures({ hasDriverSigninCredentials: true }));
-    await walkSignedOut(credentialsHelpWalk);
-    await dispatchInPage(page, driverOverrideFeatures({ hasDriverSigninCredentials: false }));
     await walkSignedOut(ssoWalk);
+    // The reset page's help is the courier fleet's, whose drivers sign in with credentials of their
+    // own: the sign-in page offers it once its driver has been signed in on the phone.
+    await driverSignedInAndOut(page, rig.cloud.devcloud.data, courier);
+    await walkSignedOut(credentialsHelpWalk);
     // The unclaimed driving of the seeded truck is asked about once after sign-in: its review
     // button leads to the page that claims it.
     await keepPromptByTime(page, 'unclaimedDriving');
@@ -171,8 +179,6 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await tapThrough(page, ['hos-unassigned-driving-time-prompt-review']);
     await page.getByTestId('DriverBulkAssignDrivingSegmentsPage').first().waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'driver-pages-walk-DriverBulkAssignDrivingSegmentsPage');
-    // Team driving is an organisation switch the local cloud leaves off for this driver.
-    await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
 
     await walkByDayAndNight(page, walk, name);
 

@@ -9,12 +9,11 @@ import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import { clearSeededDiagnostic, seedEldHistory } from '@/devcloud/gateway/eldHistorySeed';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { eldEntryInPage, relayWebBuildGateway, signInToSimulatedEld } from './support/eldBrowserSession';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { signInAfresh, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
 
 const name = 'driver-pages-walk-eld';
@@ -52,10 +51,10 @@ describe('the ELD pages by taps in Chromium', () => {
 
   it('reaches the ELD section from the hours-of-service home and the team page from its tile, by day and by night', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    // His organisation has team driving on, so the home has its team tile.
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, DEVCLOUD_ELD_DOMAIN_DRIVER_ID, { hasTeamDrivingEnabled: true });
     await signInAfresh(page, devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_ELD_DOMAIN_DRIVER_ID)!, consoleErrors);
     await page.getByTestId('driver-home-tile-hos').first().waitFor({ state: 'visible', timeout: 90_000 });
-    // Team driving is an organisation switch the local cloud leaves off.
-    await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
     await walkByDayAndNight(page, eldWalk, name);
   }, 300_000);
 

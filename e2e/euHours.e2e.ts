@@ -7,13 +7,12 @@
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID, devcloudEuHoursState } from '@/devcloud/driver/hos/driverEuHours';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { euDrivingTotals, euHoursGaugeInputs, validActivitySpans } from '@/driver/hos/eu/hours/euHoursCalculations';
 import { remainingDailyDriveGaugeReading, untilBreakGaugeReading, untilDailyRestGaugeReading } from '@/driver/hos/eu/hours/euHoursGauges';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage } from './support/pageStore';
 import { pageUntil, textOf, screenshotBothThemes } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
@@ -32,6 +31,9 @@ describe("the EU driver's hours and infringements in Chromium", () => {
   it('shows the gauges and totals the rules give, and reviews and acknowledges the infringements', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const data = rig.cloud.devcloud.data;
+    // The summary tab is his organisation's, as under `npm start`; its live tachograph's
+    // improvements stay off, so the gauges read the plain rules.
+    setDevcloudRunDriverFeatureFlags(data, euDriver.driverId, { hasEuHoursPageSummaryTab: true });
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
@@ -43,7 +45,6 @@ describe("the EU driver's hours and infringements in Chromium", () => {
         await screenshot(page, 'eu-hours-no-home');
         throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
       });
-      await dispatchInPage(page, driverOverrideFeatures({ hasEuHoursPageSummaryTab: true }));
       await page.getByTestId('home-module-eu_hours').click();
       await page.getByTestId('DriverEuHoursPage').waitFor({ state: 'visible' });
 

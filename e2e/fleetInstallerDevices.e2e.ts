@@ -14,13 +14,12 @@ import { devcloudPairedGatewayOf } from '@/devcloud/installer/installerPairings'
 import { devcloudPairingRequests, devcloudReportTachographDownload, devcloudTachographRequestedAtMs } from '@/devcloud/installer/installerDeviceCommands';
 import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installer/installerSimulatedDevices';
 import { workerSafetyWearablesOf } from '@/devcloud/ble/workerSafetyWearables';
-import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
+import { devcloudSwitchOnFleetGroupFlags } from '@/devcloud/fleet/startFleetSwitches';
 import { TACHOGRAPH_DOWNLOAD_SUCCESS_RESULT } from '@/fleet/installer/model/installerEnums';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { cloudRefusal } from './support/cloudRefusal';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, confirmVehicleAndCable, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
-import { dispatchInPage } from './support/pageStore';
 import { pageUntil, storedQueuedWrites, textOf } from './support/pageChecks';
 
 const name = 'fleet-installer-devices';
@@ -35,9 +34,9 @@ async function activate(page: Page, identifyTestId: string, serial: string) {
 }
 
 it("checks a KR47's tachograph: no company card fails with no call, a reported download succeeds", async () => {
+  // Example Freight's trucks carry tachographs: the cloud offers its installers the tachograph step.
+  devcloudSwitchOnFleetGroupFlags(data(), 1, { hasInstallerTachographSupport: true });
   const page = await installerSignedIn(rig, until);
-  // The organisation offers the tachograph step (its flag set as a developer would).
-  await dispatchInPage(page, fleetOverrideFeatures({ hasInstallerTachographSupport: true }));
   await toInstallForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: false });
   await shown(page, 'installer-alert-reusable-adverb-yes').click(WAIT);
   const deviceId = await activate(page, 'installer-gateway-form-identify', 'GK47-AA1-004');
@@ -80,8 +79,9 @@ it("checks a KR47's tachograph: no company card fails with no call, a reported d
 });
 
 it('pairs an asset gateway with a precreated asset; the same asset again makes no call', async () => {
+  // The organisation offers its installers the assets it made in advance.
+  devcloudSwitchOnFleetGroupFlags(data(), 1, { hasShowPrecreatedAssetsSelectionDuringInstallation: true });
   const page = await installerSignedIn(rig, until);
-  await dispatchInPage(page, fleetOverrideFeatures({ hasShowPrecreatedAssetsSelectionDuringInstallation: true }));
   await toInstallForm(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
   const gatewayId = await activate(page, 'installer-form-row-identify', 'NP01-AA1-013');
 

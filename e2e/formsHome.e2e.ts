@@ -5,10 +5,9 @@
 // saved, and the draft found again on the forms home after a reload.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { globalOverrideFeature } from '@/core/features/globalFeatures';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudSmartFormsState } from '@/devcloud/driver/forms/globalSmartForms';
+import { setDevcloudGlobalFeatureConfigs, setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { fillSearch, openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
@@ -46,14 +45,14 @@ describe('the forms home in Chromium', () => {
   };
 
   beforeAll(async () => {
+    // The organisation raises issues from forms, and the issue sheet has its asset row for the driver.
+    setDevcloudGlobalFeatureConfigs(rig.cloud.devcloud.data, 1, { 'forms-issues': true });
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, driver101.driverId, { hasFormsCreateViewAdhocIssueWithAsset: true });
     ({ page } = await openApp(rig.session, rig.server.baseUrl, App.driver));
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await signInOnDriverPage(page, driver101);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-    // The organisation's issues and the issue sheet's asset row are switched on for the driver.
-    await dispatchInPage(page, globalOverrideFeature({ 'forms-issues': true }));
-    await dispatchInPage(page, driverOverrideFeatures({ hasFormsCreateViewAdhocIssueWithAsset: true }));
   }, 240_000);
 
   afterAll(async () => {

@@ -5,7 +5,7 @@
 // and night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -48,6 +48,8 @@ describe('the regulation controls in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
   it('refuses the change while driving, changes to unregulated off duty, and sets and clears the border check', async () => {
+    // His organisation runs mixed-use vehicles, some outside the rules, and serves him the flag.
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, driverOne.driverId, { hasMixedUseUnregulatedVehiclesMobile: true });
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await signInOnDriverPage(page, driverOne).catch(async (error: Error) => {
       await screenshot(page, 'hos-regulation-no-signin');
@@ -55,7 +57,6 @@ describe('the regulation controls in Chromium', () => {
     });
     await until('the driver to be signed in', () => page.evaluate(() => (window as any).__quorvinStore.getState().driverAuth.status === 'signedIn'), page, 90_000);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-    await dispatchInPage(page, driverOverrideFeatures({ hasMixedUseUnregulatedVehiclesMobile: true }));
     // The sign-in's own prompts (the unclaimed driving time of this truck) are answered later.
     await page.addLocatorHandler(page.getByTestId('base-alert-cancel-button'), async () => {
       await page.getByTestId('base-alert-cancel-button').click();

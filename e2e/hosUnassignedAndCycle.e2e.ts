@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudHosWorkflowState } from '@/devcloud/driver/hos/driverHosSegments';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
@@ -87,11 +87,11 @@ describe('unclaimed driving and the fleet cycle in Chromium', () => {
     expect(await sections.count()).toBe(1);
     expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverHosAssignUnassignedSegments')).toHaveLength(1);
 
-    // Driver 103 on a fresh app.
+    // Driver 103 on a fresh app; his organisation asks for a remark on a cycle change.
+    setDevcloudRunDriverFeatureFlags(data, driver103.driverId, { hasOperatingZoneAndCycleChangeEventRemarks: true });
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await signInOnDriverPage(page, driver103);
-    await dispatchInPage(page, driverOverrideFeatures({ hasOperatingZoneAndCycleChangeEventRemarks: true }));
     await waitForAlertClosingOthers(page, 'driver-cycle-change-alert-confirm', 'the fleet cycle alert');
     await page.getByTestId('driver-cycle-change-alert-remark').fill('Dispatch moved me to cycle 2');
     await screenshotBothThemes(page, 'hos-cycle-change-alert', 'big-button-alert', { backToDay: true });

@@ -7,11 +7,12 @@ import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
-import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { signOutFromDriverHome } from './support/driverSignedInBefore';
 import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
 import { backToHome } from './support/pagesWalk';
@@ -119,6 +120,8 @@ describe('a restart without the cloud in Chromium', () => {
     page.on('dialog', (dialog) => void dialog.accept());
     const data = rig.cloud.devcloud.data;
     const port = rig.cloud.devcloud.port;
+    // Both drivers' organisation has the ELD's intermediate records in the roadside report.
+    for (const { driverId } of drivers) setDevcloudRunDriverFeatureFlags(data, driverId, { hasIntLogsInUsRoadside: true });
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
@@ -127,19 +130,12 @@ describe('a restart without the cloud in Chromium', () => {
         devcloudHosChartsState(data).pendingCarrierEdits.delete(login.driverId);
         if (index > 0) {
           // The first driver's home lays out its own sign-out button.
-          await backToHome(page);
-          await page.getByTestId('action-button-logout').click({ timeout: 60_000 });
-          await until('the sign-in page', async () => {
-            const anyway = page.getByTestId('hos-alerts-uncertified-logs-signout-anyway');
-            if (await anyway.isVisible()) await anyway.click();
-            return signInPageShownAnsweringSignOutPrompts(page);
-          }, page, 90_000);
+          await signOutFromDriverHome(page);
         }
         await signInOnDriverPage(page, login).catch((error: Error) => {
           throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
         });
         await onHosHome(page);
-        await dispatchInPage(page, driverOverrideFeatures({ hasIntLogsInUsRoadside: true }));
 
         // Online.
         const clocks = await clocksShown(page);
@@ -153,9 +149,9 @@ describe('a restart without the cloud in Chromium', () => {
         // The cloud goes away and the phone restarts.
         await (index === 0 ? rig.cloud.devcloud.stop() : restarted!.stop());
         await page.reload();
+        // The report's intermediate records come with the cloud's flags, which the phone keeps
+        // across the restart.
         await onHosHome(page);
-        // A developer's override is not kept over a reload; the cloud's flags are.
-        await dispatchInPage(page, driverOverrideFeatures({ hasIntLogsInUsRoadside: true }));
         const offline = await clocksShown(page);
         expect(Object.keys(offline)).toEqual(Object.keys(clocks));
         for (const [dial, minutes] of Object.entries(offline)) expect(Math.abs(minutes - clocks[dial]!)).toBeLessThanOrEqual(1);

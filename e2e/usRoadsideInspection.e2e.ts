@@ -6,7 +6,7 @@
 // Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
@@ -66,6 +66,8 @@ describe('the US roadside inspection in Chromium', () => {
       await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
       await page.getByTestId('action-button-roadside').waitFor({ state: 'visible' });
     };
+    // The driver's organisation has the ELD's intermediate records in the report, served with his flags.
+    setDevcloudRunDriverFeatureFlags(data, driver1.driverId, { hasIntLogsInUsRoadside: true });
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
@@ -85,7 +87,6 @@ describe('the US roadside inspection in Chromium', () => {
         page,
         90_000,
       );
-      await dispatchInPage(page, driverOverrideFeatures({ hasIntLogsInUsRoadside: true }));
 
       // Through the roadside button, as a driver would.
       await openInspection();

@@ -18,8 +18,10 @@ const EXAMPLE_FREIGHT_ORG_ID = 1;
 // the driver, the in-app camera, the inspection's out-of-service label and mechanic notes, the
 // second inspection (his home's DVIR2 tile) with the vehicle's earlier defects carried in,
 // inspecting while off duty, training's detailed progress and short-clip design, six months of
-// carrier edits, and messages read aloud without the alert's body.
+// carrier edits, and messages read aloud without the alert's body; team driving beside driver 102,
+// his co-driver in Truck 12 (the team button of his home).
 export const DEVCLOUD_START_ROUTE_AND_FORMS_DRIVER_FLAGS: Flags = {
+  hasTeamDrivingEnabled: true,
   hasForms: true,
   hasFormsRouteStop: true,
   hasRoutingRichStopDetailsEnabled: true,

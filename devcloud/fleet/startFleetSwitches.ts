@@ -107,11 +107,20 @@ export function devcloudSwitchOnFleetStartSwitches(data: DevcloudData, onlyOrgId
   for (const [org, groups] of Object.entries(devcloudFleetStartSwitches)) {
     const orgId = Number(org);
     if (onlyOrgIds && !onlyOrgIds.includes(orgId)) continue;
-    // The fleet flags belong to the organisation's group, organisation × 10 + 1.
-    const group = orgId * 10 + 1;
     for (const { flags, configs } of groups) {
-      if (flags) frame.groupFeatureFlags.set(group, { ...(frame.groupFeatureFlags.get(group) ?? {}), ...flags });
+      if (flags) devcloudSwitchOnFleetGroupFlags(data, orgId, flags);
       if (configs) frame.orgFeatureConfigs.set(orgId, { ...(frame.orgFeatureConfigs.get(orgId) ?? {}), ...configs });
     }
   }
+}
+
+/**
+ * Flags the cloud serves an organisation's managers and installers from their next download on: a
+ * test whose user meets one switch of another organisation's story gets it without the rest.
+ */
+export function devcloudSwitchOnFleetGroupFlags(data: DevcloudData, orgId: number, flags: Readonly<Record<string, unknown>>): void {
+  const frame = devcloudFleetFrameOf(data);
+  // The fleet flags belong to the organisation's group, organisation × 10 + 1.
+  const group = orgId * 10 + 1;
+  frame.groupFeatureFlags.set(group, { ...(frame.groupFeatureFlags.get(group) ?? {}), ...flags });
 }
