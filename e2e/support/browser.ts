@@ -75,6 +75,21 @@ export async function openApp(session: BrowserSession, baseUrl: string, bundleId
   return { page, consoleErrors };
 }
 
+/**
+ * The app opened with nothing kept from an earlier test of the same browser: the tests of a file
+ * share one browser context, so a session the last test signed in would open this one signed in.
+ */
+export async function openAppSignedOut(session: BrowserSession, baseUrl: string, bundleId: string, path = '/'): Promise<AppPage> {
+  await session.browser.clearCookies();
+  const opened = await openApp(session, baseUrl, bundleId, path);
+  await opened.page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await opened.page.reload({ waitUntil: 'load' });
+  return opened;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = join(artifactsDir, `${name}.png`);

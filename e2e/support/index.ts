@@ -1,6 +1,6 @@
 export { buildWebBundle, serveBuiltBundle, startOwnBuiltWebServer, startWebServer } from './webServer';
 export type { WebBundleKind, WebServer } from './webServer';
-export { artifactsDir, launchBrowser, launchChromium, openApp, phoneViewport, screenshot } from './browser';
+export { artifactsDir, launchBrowser, launchChromium, openApp, openAppSignedOut, phoneViewport, screenshot } from './browser';
 export type { AppPage, BrowserSession } from './browser';
 export { startDevcloudForBrowser } from './devcloud';
 export type { DevcloudForBrowser } from './devcloud';

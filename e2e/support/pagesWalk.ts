@@ -6,6 +6,7 @@ import type { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import type { ThemePreference } from '@/design_system/theme/Theme';
 import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { screenshot } from './browser';
+import { expectAccessible, expectAccessibleByDayAndNight } from './accessibility';
 import { signInOnDriverPage } from './driverSignInPage';
 import { pageUntil } from './pageChecks';
 import { dispatchInPage } from './pageStore';
@@ -93,6 +94,7 @@ export async function pageShownByDayAndNight(page: Page, target: string, name: s
     await setThemeInPage(page, theme);
     await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
     await screenshot(page, `${name}-${theme}-${target}`);
+    await expectAccessible(page, `${name}-${theme}-${target}`);
   }
   await setThemeInPage(page, 'day');
 }
@@ -112,6 +114,7 @@ export async function walkByDayAndNight(page: Page, rows: readonly WalkRow[], na
       await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 }).catch(noWay);
       await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
       await screenshot(page, `${name}-${theme}-${target}`);
+      await expectAccessible(page, `${name}-${theme}-${target}`);
       await check?.(page);
       if (close) {
         await tapThrough(page, close);
@@ -126,6 +129,8 @@ export async function walkByDayAndNight(page: Page, rows: readonly WalkRow[], na
 export async function signInAfresh(page: Page, login: (typeof devcloudDriverLogins)[number], consoleErrors: readonly string[]): Promise<void> {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
+  await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await expectAccessibleByDayAndNight(page, 'driver-signin');
   await signInOnDriverPage(page, login).catch((error: Error) => {
     throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
   });
