@@ -194,10 +194,10 @@ it('mounts the map tab alone until its tiles load, then every tab behind it', as
   expect(await mountedTabs(page)).toEqual(tabPages);
   // The map stays the page in view; the others wait behind it.
   expect(await page.getByTestId('fleet-dashboard-webview-map').isVisible()).toBe(true);
-  expect(await page.getByTestId('fleet-bottom-nav-map_webview').locator('[aria-selected="true"]').count()).toBe(1);
+  expect(await page.getByTestId('fleet-bottom-nav-map_webview').locator('[aria-current="page"]').count()).toBe(1);
   await page.getByTestId('fleet-bottom-nav-alerts_webview').click();
   await page.getByTestId('fleet-dashboard-webview-alerts').waitFor({ state: 'visible' });
-  expect(await page.getByTestId('fleet-bottom-nav-alerts_webview').locator('[aria-selected="true"]').count()).toBe(1);
+  expect(await page.getByTestId('fleet-bottom-nav-alerts_webview').locator('[aria-current="page"]').count()).toBe(1);
   await dayAndNight(page, 'fleet-bar-alerts-open');
   await page.close();
 });

@@ -10,13 +10,17 @@ import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetInternalUser, fleetUsManager, openFleetMapSignedIn, signInOnFleetPage } from './support/fleetSignInPage';
 import { textOf, until } from './support/pageChecks';
 import { dayAndNightAtRest } from './support/dayAndNight';
+import { expectAccessibleByDayAndNight } from './support/accessibility';
 
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = { timeout: 60_000 };
 const notifyManager = devcloudFleetManagerLogins.find((login) => login.userId === DEVCLOUD_MESSAGE_PUSH_UNCHOSEN_USER_ID)!;
 const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
 
-const dayAndNight = (page: Page, name: string) => dayAndNightAtRest(page, `fleetManagerReach-${name}`);
+const dayAndNight = async (page: Page, name: string) => {
+  await dayAndNightAtRest(page, `fleetManagerReach-${name}`);
+  await expectAccessibleByDayAndNight(page, `fleetManagerReach-${name}`);
+};
 
 async function signedInAs(login = fleetUsManager): Promise<Page> {
   const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.admin');
@@ -47,13 +51,18 @@ it('asks a manager who has not chosen once, opens the settings, and turns the da
   await switchOf(page, 'fleet-settings-cloudDashboard').click();
   await page.getByTestId('fleet-dashboard-off-map').waitFor({ state: 'visible', ...WAIT });
   expect(await page.getByTestId('fleet-bottom-nav').count()).toBe(0);
+  await dayAndNight(page, 'dashboard-off');
   await page.getByTestId('fleet-dashboard-off-more').click();
+  await page.getByTestId('FleetMoreNavigationPage').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'more-dashboard-off');
   await page.getByTestId('more-navigation-row-settings').click(WAIT);
   await page.getByTestId('FleetSettingsPage').waitFor({ state: 'visible', ...WAIT });
   expect(await switchOf(page, 'fleet-settings-cloudDashboard').isChecked()).toBe(false);
+  await dayAndNight(page, 'settings-dashboard-off');
   await switchOf(page, 'fleet-settings-cloudDashboard').click();
   await page.getByTestId('fleet-bottom-nav').waitFor({ state: 'visible', ...WAIT });
   await fleetDashboardOrgName(page);
+  await dayAndNight(page, 'dashboard-tabs');
 
   // Seen once on this phone: a restart does not ask again.
   await page.reload({ waitUntil: 'load' });
@@ -80,6 +89,8 @@ it('impersonates from the developer page reached from the menu, and Stop in More
   await menu.locator('#dashboard-menu-devtools').click(WAIT);
   // The developer page opens on its first tab; impersonation is among the toggles.
   await page.getByTestId('DevtoolsPage').getByText('Toggles').click(WAIT);
+  await page.getByTestId('internal-toggles-impersonation-id').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'developer-page');
   await page.getByTestId('internal-toggles-impersonation-id').fill(String(fleetUsManager.userId), WAIT);
   await page.getByTestId('internal-toggles-impersonation-start').click();
   await page.getByText('Starting user impersonation').waitFor({ state: 'visible', ...WAIT });
@@ -91,8 +102,11 @@ it('impersonates from the developer page reached from the menu, and Stop in More
   await page.getByTestId('global-toast-box').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('DevtoolsPage').getByTestId('nav-bar-left-button-content').first().click(WAIT);
   await page.getByTestId('fleet-bottom-nav-more').click(WAIT);
+  await page.getByTestId('FleetMoreNavigationPage').getByText('Stop Impersonation').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'more-impersonating');
   await page.getByTestId('FleetMoreNavigationPage').getByText('Stop Impersonation').click(WAIT);
   await page.getByTestId('FleetMoreNavigationPage').getByText('Sign out').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'more');
   await until('the session back with the internal user', () => JSON.stringify(principalOf()) === JSON.stringify({ userId: fleetInternalUser.userId }));
   await page.close();
 });
@@ -108,7 +122,10 @@ const headerTotal = async (page: Page) => Number((await textOf(page, 'global-ove
 it('narrows the map and the count with the list by a status filter, and splits a yard cluster when it is tapped', async () => {
   const page = await openFleetMapSignedIn(rig, haulageManager);
   await page.getByTestId('fleet-cluster-marker').nth(1).waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'map');
   await page.getByTestId('fleet-map-options-button').click();
+  await page.getByTestId('fleet-map-options-page').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'map-options');
   await page.getByTestId('fleet-map-options-status-filter_vehicle_status_driving').click(WAIT);
   await page.getByTestId('fleet-map-options-page').getByTestId('nav-bar-left-button-content').click();
   await page.getByTestId('fleet-map-options-button-filtered').waitFor({ state: 'visible', ...WAIT });

@@ -1,6 +1,8 @@
-import type { ReactNode, RefObject } from 'react';
+import { cloneElement, isValidElement, type ReactNode, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { translate } from '@/core/utils/translations/translate';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
@@ -27,8 +29,17 @@ const labelStyles = createThemedObject((palette) => ({
   info: palette.baseBlueHC1,
 }));
 
+// The label written above the field is the field's name for a screen reader too, unless the
+// caller named the field itself.
+function namedInput(input: ReactNode, name: string | undefined): ReactNode {
+  if (name === undefined || !isValidElement<{ accessibilityLabel?: string }>(input) || input.props.accessibilityLabel !== undefined) return input;
+  return cloneElement(input, { accessibilityLabel: name });
+}
+
 function GlobalInputWithLabelDrawing({ input, label, labelId, labelJsx, isRequired, errorId, infoId, containerStyle, forwardRef, testID, theme }: GlobalInputWithLabelProps & ThemeProps) {
   const styles = labelStyles[theme];
+  const language = useKitCurrentLanguage();
+  const name = label ?? (labelId !== undefined ? translate(language, labelId) : undefined);
   return (
     <View ref={forwardRef} testID={testID} style={containerStyle ?? styles.container}>
       {isRequired ? <GlobalTextComponent testID="global-input-with-label-required" id="reusable-verb-required" fontColor={styles.error} /> : null}
@@ -42,7 +53,7 @@ function GlobalInputWithLabelDrawing({ input, label, labelId, labelJsx, isRequir
         {errorId ? <GlobalTextComponent testID="global-input-with-label-error" id={errorId} fontColor={styles.error} /> : null}
         {infoId ? <GlobalTextComponent testID="global-input-with-label-info" id={infoId} fontColor={styles.info} /> : null}
       </View>
-      {input}
+      {namedInput(input, name)}
     </View>
   );
 }

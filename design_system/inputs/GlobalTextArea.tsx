@@ -37,6 +37,8 @@ export type GlobalTextAreaProps = {
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** The question the area answers, for a reader: the page shows it apart from the area. */
+  accessibilityLabel?: string;
 };
 
 const areaStyles = createThemedObject((palette) => ({
@@ -53,6 +55,7 @@ function GlobalTextAreaDrawing(props: GlobalTextAreaProps & ThemeProps) {
       <TextInput
         ref={props.textAreaRef}
         testID={props.testID}
+        accessibilityLabel={props.accessibilityLabel}
         multiline
         value={props.value}
         onChangeText={props.onChange}

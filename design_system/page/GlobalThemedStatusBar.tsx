@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { selectGlobalMobileAppAppId } from '@/core/app/runningApp';
 import type { MobileAppAppId } from '@/core/app/apps';
@@ -5,6 +6,8 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { selectDriverCurrentPathIsNightModeOnly } from '@/design_system/navigation/driverRouteSelectors';
 import { Theme } from '@/design_system/theme/Theme';
 import { selectGlobalTheme } from '@/design_system/theme/selectGlobalTheme';
+import { themedColors } from '@/design_system/theme/createThemedObject';
+import { setWindowBackground } from './setWindowBackground';
 
 type Props = { theme: Theme; appId: MobileAppAppId | undefined; isNightModeOnlyPage: boolean };
 
@@ -15,7 +18,9 @@ export function themedStatusBarStyle(appId: MobileAppAppId | undefined, theme: T
 }
 
 // Pages are laid out under the translucent bar; the safe view keeps their content clear of it.
+// The window behind the app is part of the same chrome and takes the page background.
 function GlobalThemedStatusBarDrawing({ theme, appId, isNightModeOnlyPage }: Props) {
+  useLayoutEffect(() => setWindowBackground(themedColors[theme].surfacePrimary), [theme]);
   const barStyle = themedStatusBarStyle(appId, theme, isNightModeOnlyPage);
   return <StatusBar translucent backgroundColor="transparent" {...(barStyle ? { barStyle } : {})} />;
 }

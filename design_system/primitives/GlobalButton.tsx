@@ -49,10 +49,12 @@ export type GlobalButtonProps = {
 type Variant = { background: string; border: string; label: string };
 
 const variants = createThemedObject((palette, day): Record<GlobalButtonColor, Variant> => ({
-  primary: { background: palette.baseBlue, border: palette.baseBlue, label: day.fixedWhitePrimary },
+  // The night palette's brighter blue and red leave a white label below a readable contrast, so
+  // the filled variants keep their day colour in both themes.
+  primary: { background: day.baseBlue, border: day.baseBlue, label: day.fixedWhitePrimary },
   secondary: { background: palette.baseBlue10, border: palette.baseBlue10, label: palette.baseBlueHC1 },
   default: { background: palette.surfacePrimary, border: palette.baseNeutral40, label: palette.textPrimary },
-  danger: { background: palette.baseRed, border: palette.baseRed, label: day.fixedWhitePrimary },
+  danger: { background: day.baseRed, border: day.baseRed, label: day.fixedWhitePrimary },
   dismiss: { background: 'transparent', border: 'transparent', label: palette.textSecondary },
   transparentBackgroundWhiteLabel: { background: 'transparent', border: day.fixedWhitePrimary, label: day.fixedWhitePrimary },
   'HOS-driving': { background: palette.baseGreen, border: palette.baseGreen, label: day.fixedWhitePrimary },

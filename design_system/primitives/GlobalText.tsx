@@ -17,6 +17,7 @@ import {
   type LineHeight,
 } from '@/design_system/tokens/tokens';
 import { useKitCurrentLanguage } from './currentLanguage';
+import { useTouchableShownText } from './touchableShownText';
 
 export type GlobalTextProps = {
   id?: string;
@@ -49,6 +50,13 @@ function hyphenateChildren(children: ReactNode): ReactNode {
   return Children.map(children, (child) => (typeof child === 'string' ? softHyphenateIOS(child) : child));
 }
 
+// The words a text shows, where they are plain words and numbers (not nested elements).
+function plainTextOf(content: ReactNode): string | undefined {
+  if (typeof content === 'string' || typeof content === 'number') return String(content);
+  const parts = Children.toArray(content);
+  return parts.length > 0 && parts.every((part) => typeof part === 'string' || typeof part === 'number') ? parts.join('') : undefined;
+}
+
 function GlobalTextDrawing(props: GlobalTextProps) {
   const { theme } = useTheme();
   const language = useKitCurrentLanguage();
@@ -71,6 +79,7 @@ function GlobalTextDrawing(props: GlobalTextProps) {
   if (id !== undefined) content = translate(language, id, variables, fallback);
   else if (dangerouslyInjectUntranslatedText !== undefined) content = dangerouslyInjectUntranslatedText;
   else content = children;
+  useTouchableShownText(plainTextOf(content));
   if (autoHyphenate) content = typeof content === 'string' ? softHyphenateIOS(content) : hyphenateChildren(content);
 
   const style: TextStyle = {

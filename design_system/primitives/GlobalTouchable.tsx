@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { colors } from '@/design_system/theme/palettes';
+import { globalControlAccessibilityLabel } from './controlAccessibilityLabel';
+import { TouchableShownTextProvider, useShownTextsOfTouchable } from './touchableShownText';
 
 export type GlobalTouchableProps = {
   children?: ReactNode;
@@ -18,6 +20,9 @@ export type GlobalTouchableProps = {
   forceGestureTouchable?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** A touchable that flips a state (a tick box) says so, and says the state, instead of being a plain button. */
+  accessibilityRole?: 'button' | 'checkbox';
+  accessibilityChecked?: boolean;
 };
 
 const defaultActiveOpacity = 0.2;
@@ -35,7 +40,12 @@ function GlobalTouchableDrawing({
   withoutFeedback,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityChecked,
 }: GlobalTouchableProps) {
+  // Callers mostly hand an automation name as the label; over written words it would be heard in
+  // their place, so every touchable weighs its label against what it shows.
+  const { shownTexts, registration } = useShownTextsOfTouchable(accessibilityLabel !== undefined);
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -43,14 +53,15 @@ function GlobalTouchableDrawing({
       disabled={disabled}
       hitSlop={hitSlop}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
+      accessibilityLabel={globalControlAccessibilityLabel(accessibilityLabel, shownTexts)}
+      accessibilityRole={accessibilityRole}
+      aria-checked={accessibilityRole === 'checkbox' ? accessibilityChecked === true : undefined}
       style={({ pressed }) => {
         if (!pressed || withoutFeedback) return style;
         return [style, useHighlight ? { backgroundColor: highlightUnderlay } : { opacity: activeOpacity }];
       }}
     >
-      {children}
+      <TouchableShownTextProvider value={registration}>{children}</TouchableShownTextProvider>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
@@ -81,6 +81,58 @@ describe('GlobalTouchable', () => {
     );
     fireEvent.click(screen.getByTestId('t'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  // The words come from components the touchable cannot see into: a translation key, a child that
+  // builds its text, a count that changes after the first drawing.
+  function StatusRow({ status }: { status: string }) {
+    return (
+      <View>
+        <GlobalTextComponent dangerouslyInjectUntranslatedText={status} />
+        <GlobalTextComponent id="reusable-phrase-noResults" />
+      </View>
+    );
+  }
+
+  it.each([
+    ['an automation name over written words gives way to them', 'driver-eld-duty-status-row', <StatusRow status="Off duty" />, null],
+    ['a spoken label holding every written word stays', 'Off duty, no results', <StatusRow status="Off duty" />, 'Off duty, no results'],
+    ['a label holding only some of the words gives way', 'Off duty', <StatusRow status="Off duty" />, null],
+    ['a control with only an icon keeps its label as its name', 'global-close', <GlobalIconComponent set="MaterialIcon" name="close" size={24} color={colors.blue} />, 'global-close'],
+  ])('%s', (_, label, children, expected) => {
+    renderWithStore(
+      <GlobalTouchableComponent testID="t" accessibilityLabel={label} onPress={() => {}}>
+        {children}
+      </GlobalTouchableComponent>,
+    );
+    expect(screen.getByTestId('t').getAttribute('aria-label')).toBe(expected);
+  });
+
+  it('weighs the label against the words shown now, not those of the first drawing', () => {
+    const { rerender } = renderWithStore(
+      <GlobalTouchableComponent testID="t" accessibilityLabel="Send" onPress={() => {}}>
+        <GlobalTextComponent dangerouslyInjectUntranslatedText="Send" />
+      </GlobalTouchableComponent>,
+    );
+    expect(screen.getByTestId('t').getAttribute('aria-label')).toBe('Send');
+    rerender(
+      <GlobalTouchableComponent testID="t" accessibilityLabel="Send" onPress={() => {}}>
+        <GlobalTextComponent dangerouslyInjectUntranslatedText="Retry" />
+      </GlobalTouchableComponent>,
+    );
+    expect(screen.getByTestId('t').getAttribute('aria-label')).toBeNull();
+  });
+
+  it('leaves the words of a nested button to that button', () => {
+    renderWithStore(
+      <GlobalTouchableComponent testID="outer" accessibilityLabel="Vehicle 12" onPress={() => {}}>
+        <GlobalTextComponent dangerouslyInjectUntranslatedText="Vehicle 12" />
+        <GlobalTouchableComponent testID="inner" onPress={() => {}}>
+          <GlobalTextComponent dangerouslyInjectUntranslatedText="Remove" />
+        </GlobalTouchableComponent>
+      </GlobalTouchableComponent>,
+    );
+    expect(screen.getByTestId('outer').getAttribute('aria-label')).toBe('Vehicle 12');
   });
 });
 

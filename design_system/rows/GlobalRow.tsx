@@ -4,6 +4,7 @@ import { ComponentTag } from '@/design_system/factories/componentRecord';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { globalControlAccessibilityLabel } from '@/design_system/primitives/controlAccessibilityLabel';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { iconSizes, type FontSize, type FontWeight, type IconSize } from '@/design_system/tokens/tokens';
@@ -27,6 +28,8 @@ export type GlobalRowProps = {
   titleIndependentTopAlignedLeftContent?: boolean;
   contentWithoutLeftContentMarginLeft?: number;
   rightContent?: ReactNode;
+  /** The right content is a control of its own (a delete button): it stands beside the row's press, not inside it. */
+  rightContentIsControl?: boolean;
   rightContentContainerStyle?: StyleProp<ViewStyle>;
   rightContentMargin?: number;
   rightContentRightMargin?: number;
@@ -60,8 +63,9 @@ function GlobalRowDrawing(props: DrawingProps) {
     ? styles.contentWithLeftContent
     : [styles.contentWithoutLeftContent, props.contentWithoutLeftContentMarginLeft !== undefined ? { marginLeft: props.contentWithoutLeftContentMarginLeft } : null];
 
-  const band = (
-    <View style={[disabled ? styles.disabledContainerButton : styles.enabledContainerButton, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null]}>
+  const bandStyle = [disabled ? styles.disabledContainerButton : styles.enabledContainerButton, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null];
+  const main = (
+    <>
       {hasLeft ? <View style={leftStyle}>{leftContent}</View> : null}
       <View style={contentStyle}>
         {props.label !== undefined || props.isRequired ? (
@@ -98,45 +102,63 @@ function GlobalRowDrawing(props: DrawingProps) {
           ),
         )}
       </View>
-      {rightContent !== undefined && rightContent !== null ? (
-        <View
-          style={[
-            styles.rightContent,
-            props.rightContentContainerStyle,
-            props.rightContentMargin !== undefined ? { marginTop: props.rightContentMargin, marginBottom: props.rightContentMargin, marginLeft: props.rightContentMargin } : null,
-            props.rightContentRightMargin !== undefined ? { marginRight: props.rightContentRightMargin } : null,
-          ]}
-        >
-          {rightContent}
-        </View>
-      ) : null}
-      {rightIconProps ? (
-        <View style={{ marginRight: 24 }} testID={props.testID ? `${props.testID}-right-icon` : undefined}>
-          <RowIcon icon={rightIconProps} color={styles.subheaderText.color} />
-        </View>
-      ) : null}
+    </>
+  );
+  const right =
+    rightContent !== undefined && rightContent !== null ? (
+      <View
+        style={[
+          styles.rightContent,
+          props.rightContentContainerStyle,
+          props.rightContentMargin !== undefined ? { marginTop: props.rightContentMargin, marginBottom: props.rightContentMargin, marginLeft: props.rightContentMargin } : null,
+          props.rightContentRightMargin !== undefined ? { marginRight: props.rightContentRightMargin } : null,
+        ]}
+      >
+        {rightContent}
+      </View>
+    ) : null;
+  const rightIcon = rightIconProps ? (
+    <View style={{ marginRight: 24 }} testID={props.testID ? `${props.testID}-right-icon` : undefined}>
+      <RowIcon icon={rightIconProps} color={styles.subheaderText.color} />
+    </View>
+  ) : null;
+  const band = (
+    <View style={bandStyle}>
+      {main}
+      {right}
+      {rightIcon}
     </View>
   );
 
-  const onPress = disabled ? props.onDisabledPress : props.onPress;
-  if (!props.onPress && !props.onLongPress && !(disabled && props.onDisabledPress)) {
+  const pressable = Boolean(props.onPress || props.onLongPress || (disabled && props.onDisabledPress));
+  if (!pressable) {
     return (
-      <View testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
+      <View testID={props.testID} accessibilityLabel={globalControlAccessibilityLabel(props.accessibilityLabel, props.header ?? props.label)}>
         {band}
       </View>
     );
   }
-  return (
-    <GlobalTouchableComponent
-      onPress={onPress}
-      onLongPress={disabled ? undefined : props.onLongPress}
-      useHighlight={props.useHighlight}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
-    >
-      {band}
-    </GlobalTouchableComponent>
-  );
+  const press = {
+    onPress: disabled ? props.onDisabledPress : props.onPress,
+    onLongPress: disabled ? undefined : props.onLongPress,
+    useHighlight: props.useHighlight,
+    testID: props.testID,
+    accessibilityLabel: props.accessibilityLabel,
+  };
+  if (right && props.rightContentIsControl) {
+    // A control inside the row's own button would be a button in a button, which a reader cannot
+    // reach apart; the press covers the row's words and the control stands beside it.
+    return (
+      <View style={bandStyle}>
+        <GlobalTouchableComponent {...press} style={{ flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }}>
+          {main}
+        </GlobalTouchableComponent>
+        {right}
+        {rightIcon}
+      </View>
+    );
+  }
+  return <GlobalTouchableComponent {...press}>{band}</GlobalTouchableComponent>;
 }
 
 /**

@@ -5,6 +5,7 @@ import { Theme } from '@/design_system/theme/Theme';
 import { areGlobalRowPropsEqual, GlobalRowComponent } from './GlobalRow';
 import { GlobalSelectableRowComponent } from './GlobalSelectableRow';
 import { GlobalAccordionRowComponent } from './GlobalAccordionRow';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { registerInfraStoreReference } from '@/core/store/outsideDispatch';
 
 describe('row', () => {
@@ -32,6 +33,27 @@ describe('row', () => {
     expect(text).toContain('Vehicle');
     expect(text).toContain('Driver Name');
     expect(text).toContain('element');
+  });
+
+  test('a control on the right stands beside the row\'s press, not inside it, and each press keeps its own action', () => {
+    const onOpen = vi.fn();
+    const onDelete = vi.fn();
+    renderWithStore(
+      <GlobalRowComponent
+        header="Load log"
+        onPress={onOpen}
+        rightContentIsControl
+        rightContent={<GlobalTouchableComponent testID="delete" accessibilityLabel="Delete" onPress={onDelete} />}
+        testID="row"
+      />,
+    );
+    const row = screen.getByTestId('row');
+    expect(row.contains(screen.getByTestId('delete'))).toBe(false);
+    expect(row.textContent).toBe('Load log');
+    fireEvent.click(screen.getByTestId('delete'));
+    expect([onDelete.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(row);
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -76,6 +76,7 @@ function GlobalInputTextPageDrawing(props: GlobalInputTextPageProps & ThemeProps
           ))}
           <GlobalTextInputComponent
             testID="global-input-text-page-input"
+            accessibilityLabel={props.formName}
             autoFocus
             value={text}
             onChangeText={setText}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { colors } from '@/design_system/theme/palettes';
+import { globalViewDebugFlags } from '@/design_system/view/viewDebugFlags';
 import { speak } from '@/platform/speech/speak';
 import { Portal } from '@/platform/portal/portal';
 import { GLOBAL_PORTAL_HOST_NAME } from '../globalPortalHostName';
@@ -49,7 +50,9 @@ function GlobalBlockingAlertManagerDrawing({ alert, dismiss, logShown }: GlobalB
     <Portal hostName={GLOBAL_PORTAL_HOST_NAME}>
       <Pressable
         testID="global-blocking-alert-mask"
-        accessibilityLabel="global-blocking-alert-mask"
+        // The dimmed backdrop is no control a reader is offered (the drawer's buttons are); a
+        // label without a role would only be read out in QA builds, where testers look for it.
+        accessibilityLabel={globalViewDebugFlags().isQaBuild ? 'global-blocking-alert-mask' : undefined}
         onPress={onPressMask}
         style={[StyleSheet.absoluteFill, styles.mask]}
       />

@@ -6,6 +6,8 @@ import { useEffect, type ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
+import { translate } from '@/core/utils/translations/translate';
+import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
@@ -59,6 +61,7 @@ function FixedSheet({ header, children, fixedHeight, backgroundColor, testID = '
 function SnappedSheet({ header, children, disabled, backgroundColor, testID = 'global-bottom-sheet-layout' }: GlobalBottomSheetLayoutProps) {
   const dispatch = useDispatch() as unknown as Dispatch;
   const { colors } = useTheme();
+  const language = useKitCurrentLanguage();
   const { height } = useWindowDimensions();
   const requested = useSelector(selectGlobalBottomSheetSnapTarget);
   const resting = useSelector(selectGlobalBottomSheetSnapPoint);
@@ -73,7 +76,7 @@ function SnappedSheet({ header, children, disabled, backgroundColor, testID = 'g
       pointerEvents="box-none"
       style={sheetFrame(sheetHeightFor(target, height), backgroundColor ?? colors.surfacePrimary)}
     >
-      <GlobalTouchableComponent testID={`${testID}-handle`} disabled={disabled} onPress={() => dispatch(globalSnapBottomSheet(nextUp(target)))} style={{ alignItems: 'center', paddingVertical: distances.xs }}>
+      <GlobalTouchableComponent testID={`${testID}-handle`} accessibilityLabel={translate(language, target === SnapPoints.Open ? 'reusable-phrase-showLess' : 'reusable-phrase-showMore')} disabled={disabled} onPress={() => dispatch(globalSnapBottomSheet(nextUp(target)))} style={{ alignItems: 'center', paddingVertical: distances.xs }}>
         <View style={{ width: 36, height: 4, borderRadius: 2, backgroundColor: colors.baseNeutral40 }} />
       </GlobalTouchableComponent>
       {header}

@@ -35,7 +35,7 @@ export function SwitchRow({ label, testID, value, onToggle }: { label: string; t
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 }}>
       <GlobalTextComponent dangerouslyInjectUntranslatedText={label} />
-      <Switch testID={testID} value={value} onValueChange={onToggle} />
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onToggle} />
     </View>
   );
 }

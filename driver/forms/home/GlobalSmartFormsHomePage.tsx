@@ -201,6 +201,7 @@ function GlobalSmartFormsHomePage(props: GlobalSmartFormsHomePageProps) {
                     <DriverFormsTrashIcon width={24} height={24} />
                   </GlobalTouchableComponent>
                 }
+                rightContentIsControl
                 rightIconProps={{ name: 'chevron-right' }}
                 onPress={() => props.onOpenDraft(draft.uuid)}
                 testID={`forms-home-draft-${draft.uuid}`}

@@ -64,6 +64,7 @@ function DriverFormsInputFieldTextDrawing({ formField, readonly = false, current
         disabled={readonly}
         containerStyle={{ backgroundColor: readonly ? colors.neutral100 : colors.white, minHeight: 96 }}
         testID={`driver-forms-text-input-${fieldUuidOf(formField)}`}
+        accessibilityLabel={formField.definition.common.label}
       />
       {links.length > 0 ? <LinksBlock links={links} /> : null}
     </View>

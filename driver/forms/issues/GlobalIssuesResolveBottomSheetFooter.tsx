@@ -37,7 +37,8 @@ function GlobalIssuesResolveBottomSheetFooterDrawing({ mediaList, isResolved, on
         <GlobalTouchableComponent
           onPress={onToggleResolved}
           testID="global-issues-resolve-toggle"
-          accessibilityLabel={isResolved ? 'resolved-checked' : 'resolved-unchecked'}
+          accessibilityRole="checkbox"
+          accessibilityChecked={isResolved}
           style={[issueStyles.row, issueStyles.inset, { justifyContent: 'space-between', paddingVertical: distances.regular }]}
         >
           <GlobalTextComponent id="dvir-label-markAsResolved" fontWeight="medium" />

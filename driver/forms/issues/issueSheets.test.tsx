@@ -101,7 +101,7 @@ describe('the resolve footer', () => {
     const onSubmit = vi.fn();
     renderWithStore(<Footer mediaList={[{ uri: 'https://x/1.jpg', type: 'IMAGE' }]} isResolved onToggleResolved={onToggleResolved} onSubmit={onSubmit} />);
     expect(screen.getByTestId('global-issues-resolve-footer-media')).toBeTruthy();
-    expect(screen.getByLabelText('resolved-checked')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Mark as resolved/, checked: true })).toBeTruthy();
     fireEvent.click(screen.getByTestId('global-issues-resolve-toggle'));
     fireEvent.click(screen.getByTestId('global-issues-resolve-done'));
     expect([onToggleResolved.mock.calls.length, onSubmit.mock.calls.length]).toEqual([1, 1]);

@@ -19,6 +19,7 @@
 //   status for the issues of the form's assets.
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { useStore } from 'react-redux';
 import { deviceNow } from '@/core/clock/now';
 import { formsImagePickerOption, type MediaListItem } from '@/core/media/mediaPickerTypes';
@@ -102,7 +103,7 @@ export function selectIssuesRaisedFromField(state: unknown, fieldUuid: string): 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
-  media: { backgroundColor: '#FFFFFF', padding: distances.regular, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  media: { padding: distances.regular, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
 });
 
 function StatusPicture({ status }: { status: string | undefined }) {
@@ -124,6 +125,7 @@ function DriverFormsIssuesNoteTileDrawing(props: DriverFormsIssuesNoteTileProps)
   const fieldUuid = formField.definition.common.uuid;
   const common = formField.input?.common;
   const [sheet, setSheet] = useState<SheetState>(null);
+  const { translate } = useTranslate();
   const [sheetMedia, setSheetMedia] = useState<GivenFieldMediaItem[]>([]);
   const [selectedIssueUuid, setSelectedIssueUuid] = useState<string>();
   const [isResolved, setResolved] = useState(false);
@@ -282,11 +284,17 @@ function DriverFormsIssuesNoteTileDrawing(props: DriverFormsIssuesNoteTileProps)
         </View>
       ) : null}
       {sheet ? (
-        <Modal transparent animationType="slide" onRequestClose={cancel}>
+        <Modal
+          transparent
+          animationType="slide"
+          onRequestClose={cancel}
+          // The sheet's name for a reader: the button that opened it.
+          accessibilityLabel={translate(sheet.mode === 'issue' ? 'forms-tile-raise-issue' : mode === VoiceBottomSheetMode.IMAGE_ONLY ? 'forms-tile-add-photo' : 'forms-tile-add-note')}
+        >
           <View style={styles.backdrop}>
             <Pressable style={styles.fill} onPress={cancel} testID={`driver-forms-issues-note-tile-${fieldUuid}-backdrop`} />
             {mode !== VoiceBottomSheetMode.COMMENT_ONLY ? (
-              <View style={styles.media}>
+              <View style={[styles.media, { backgroundColor: colors.surfacePrimary }]}>
                 <GlobalMediaPickerComponent mediaList={media} onMediaListChanged={onMedia} pickerOptions={formsImagePickerOption} testIdSuffix={`tile-${fieldUuid}`} />
               </View>
             ) : null}

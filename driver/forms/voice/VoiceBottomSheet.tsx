@@ -139,7 +139,7 @@ function VoiceBottomSheetLayoutDrawing(props: VoiceBottomSheetLayoutProps) {
           <View style={styles.animationFrame}>
             <View style={[styles.animation, { borderColor: isRecording ? dayColors.red : WHITE_TRANSLUCENT }]} testID={`${testID}-animation`} />
           </View>
-          <GlobalTouchableComponent testID={`${testID}-mic`} onPress={props.onMicPress} style={[styles.mic, { backgroundColor: micColor }]} accessibilityLabel={isRecording ? 'Stop dictation' : 'Dictate'}>
+          <GlobalTouchableComponent testID={`${testID}-mic`} onPress={props.onMicPress} style={[styles.mic, { backgroundColor: micColor }]} accessibilityLabel={isRecording ? 'Stop dictation' : 'Dictate with the mic'}>
             <Text style={styles.micLabel}>{isRecording ? 'Stop' : 'Mic'}</Text>
           </GlobalTouchableComponent>
         </>

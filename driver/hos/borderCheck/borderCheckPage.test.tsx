@@ -45,7 +45,7 @@ describe('the border check page', () => {
 
   it('cancel leaves the region as it was', () => {
     const { store } = onPage('CS');
-    fireEvent.click(screen.getByLabelText('globalNavbar_left_button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(types(store.actions)).toEqual(['GLOBAL_POP_NAVIGATION']);
   });
 });

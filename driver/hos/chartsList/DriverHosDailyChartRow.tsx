@@ -36,7 +36,7 @@ export const DriverEldDailyChartRowStyles = createThemedObject((palette) => ({
   statusLabel: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' } satisfies ViewStyle,
   arrow: { marginLeft: distances.xxs } satisfies ViewStyle,
   certifiedText: palette.textSecondary,
-  uncertifiedText: palette.red,
+  uncertifiedText: palette.baseRed,
   arrowTint: palette.gray500,
 }));
 

@@ -55,10 +55,10 @@ export function DriverHosExemptionsDeferralPage(props: DriverHosExemptionsDeferr
           <GlobalTextComponent testID="hos-exemption-deferral-charactersRemaining" id="hos-exemption-deferral-charactersRemaining" variables={{ count: DEFERRAL_REMARK_MAX_LENGTH - remark.length }} fontSize="small" />
         </View>
         <View style={styles.remarkInput}>
-          <GlobalTextInputComponent testID="hos-exemption-deferral-remark" value={remark} onChangeText={setRemark} maxLength={DEFERRAL_REMARK_MAX_LENGTH} />
+          <GlobalTextInputComponent testID="hos-exemption-deferral-remark" accessibilityLabel={translate('reusable-noun-remark')} value={remark} onChangeText={setRemark} maxLength={DEFERRAL_REMARK_MAX_LENGTH} />
         </View>
         <View style={styles.deferredTimeInput}>
-          <GlobalTextInputComponent testID="hos-exemption-deferral-time" value={deferred === undefined ? '-' : msToHoursMinutesString(deferred)} editable={false} />
+          <GlobalTextInputComponent testID="hos-exemption-deferral-time" accessibilityLabel={translate('hos-label-deferOffDuty')} value={deferred === undefined ? '-' : msToHoursMinutesString(deferred)} editable={false} />
         </View>
         <View style={styles.warningText}>
           <GlobalTextComponent testID="hos-exemption-deferral-warning" id="hos-exemption-deferral-warning" fontSize="small" />

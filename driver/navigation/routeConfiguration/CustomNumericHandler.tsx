@@ -12,9 +12,11 @@ export type CustomNumericHandlerProps = {
   unitSystem: NumericUnitSystem;
   readonly?: boolean;
   testID?: string;
+  /** The row's name for a reader; the row shows it as a label apart from the field. */
+  accessibilityLabel?: string;
 };
 
-function NumericField({ initialMetricValue, maxLength, onNumber, measurementType, unitSystem, readonly, testID = 'custom-numeric' }: CustomNumericHandlerProps) {
+function NumericField({ initialMetricValue, maxLength, onNumber, measurementType, unitSystem, readonly, testID = 'custom-numeric', accessibilityLabel }: CustomNumericHandlerProps) {
   const [text, setText] = useState(() => numericDisplayText(initialMetricValue, measurementType, unitSystem));
   const textRef = useRef(text);
   textRef.current = text;
@@ -33,6 +35,7 @@ function NumericField({ initialMetricValue, maxLength, onNumber, measurementType
   return (
     <GlobalTextInputComponent
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={text}
       onChangeText={onChangeText}
       keyboardType="numeric"

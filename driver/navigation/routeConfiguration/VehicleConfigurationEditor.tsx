@@ -105,6 +105,7 @@ function VehicleConfigurationEditorDrawing(props: VehicleConfigurationEditorProp
                 <View>
                   <CustomNumericHandler
                     testID={`route-config-input-${row.field}`}
+                    accessibilityLabel={translate(row.labelId)}
                     initialMetricValue={configuration.specification[row.field] ?? 0}
                     measurementType={row.measurementType}
                     unitSystem={unitSystem}

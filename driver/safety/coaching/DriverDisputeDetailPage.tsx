@@ -82,7 +82,7 @@ function DisputeDetailContent({ item, driverTimezone, translate }: { item: Coach
           {media.forwardVideo && !media.hasCompletePrivacyMode ? (
             <PlatformVideoView testID="driver-dispute-detail-video" uri={media.forwardVideo} paused controls resizeMode="contain" style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
           ) : null}
-          {media.forwardVideo && !media.hasCompletePrivacyMode && !loaded ? <ActivityIndicator color={colors.neutral400} testID="driver-dispute-detail-video-spinner" /> : null}
+          {media.forwardVideo && !media.hasCompletePrivacyMode && !loaded ? <ActivityIndicator color={colors.neutral400} testID="driver-dispute-detail-video-spinner" accessibilityLabel={translate('reusable-message-loading')} /> : null}
           <GlobalVideoPlayerPrivacyPlaceHolderComponent completePrivacyMode={media.hasCompletePrivacyMode} driverPrivacyMode={media.hasDriverPrivacyMode && !media.forwardVideo} />
         </View>
         <View style={[styles.card, { backgroundColor: colors.surfacePrimary, shadowColor: colors.gray500 }]} testID="driver-dispute-detail-card">

@@ -126,7 +126,7 @@ function DriverLeaderboardInfoModalDrawing({ onDismiss }: DriverLeaderboardInfoM
   return (
     <View testID="DriverLeaderboardInfoModal" style={{ padding: 16 }}>
       <View style={{ alignItems: 'flex-end' }}>
-        <GlobalTouchableComponent testID="DriverHomePageConnectivityModalDismiss" hitSlop={slop} onPress={onDismiss}>
+        <GlobalTouchableComponent testID="DriverHomePageConnectivityModalDismiss" accessibilityLabel={translate('reusable-verb-close')} hitSlop={slop} onPress={onDismiss}>
           <DriverLeaderboardInfoModalIcon size="large" />
         </GlobalTouchableComponent>
       </View>

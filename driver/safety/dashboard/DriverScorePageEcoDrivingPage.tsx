@@ -15,7 +15,7 @@ import { deviceTimezone, momentInZone } from '@/core/clock/time/deviceTimezone';
 import { makeLocalizers, localiseEfficiency } from '@/core/utils/localizers';
 import type { GlobalLocale } from '@/core/utils/translations/locale';
 import { selectGlobalCurrentLocale } from '@/core/utils/translations/localeSelectors';
-import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
+import { useTranslate, withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
@@ -133,11 +133,12 @@ function FactorRow({ factor, translate }: { factor: EcoDrivingFactor; translate:
 
 function DisplayTypeSwitch({ displayType, shouldShowTooltip, toggleDisplayType, dismissTooltip }: Pick<DriverScorePageEcoDrivingProps, 'displayType' | 'shouldShowTooltip' | 'toggleDisplayType' | 'dismissTooltip'>) {
   const { colors } = useTheme();
+  const { translate } = useTranslate();
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}>
         <GlobalTextComponent id="driverScoreDashboard-ecoDriving-showGrades" fontSize="small" styleOverrideDesignSystemWithDesignerApproval={{ marginRight: distances.small }} />
-        <Switch testID="DriverScorePageEcoDriving-displayTypeSwitch" value={displayType === 'grades'} onValueChange={() => toggleDisplayType()} />
+        <Switch testID="DriverScorePageEcoDriving-displayTypeSwitch" accessibilityLabel={translate('driverScoreDashboard-ecoDriving-showGrades')} value={displayType === 'grades'} onValueChange={() => toggleDisplayType()} />
       </View>
       {shouldShowTooltip ? (
         <View testID="DriverScorePageEcoDriving-tooltip" style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: colors.baseBlueHC1, borderRadius: borderRadii.medium, padding: distances.small, marginTop: distances.xs }}>

@@ -217,6 +217,7 @@ function DriverScoreTrendsGraphDrawing(props: DriverScoreTrendsGraphProps) {
             <Pressable
               key={point.startMs}
               testID={`DriverScoreTrendsGraph-point-${index}`}
+              accessibilityRole="button"
               accessibilityLabel={trendIntervalLabel(point.startMs, point.endMs)}
               style={{ flex: 1 }}
               onPress={() => select(index)}

@@ -59,7 +59,7 @@ export function GlobalMerrowchatBottomSheet({ active, webviewLoaded, inputHeight
   };
   return (
     <View testID="global-merrowchat" pointerEvents={active ? 'auto' : 'none'} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 102, display: active ? 'flex' : 'none' }}>
-      <GlobalTouchableComponent testID="global-merrowchat-backdrop" onPress={close} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' }} />
+      <GlobalTouchableComponent testID="global-merrowchat-backdrop" accessibilityLabel={translate('reusable-verb-close')} onPress={close} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' }} />
       <View testID="global-merrowchat-sheet" style={{ height: sheetHeight, backgroundColor: colors.surfacePrimary, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' }}>
         <View style={{ height: HANDLE_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: colors.baseNeutral40 }} />

@@ -1,6 +1,7 @@
 // The form of a carrier typed by hand: name, address and DOT number. It keeps nothing itself; every
 // keystroke hands its owner an update of the previous record.
 import { View } from 'react-native';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -33,11 +34,13 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 function DriverDotNumberAddCustomCarrierDrawing({ customCarrier, onChangeCustomCarrier }: DriverDotNumberAddCustomCarrierProps) {
+  const { translate } = useTranslate();
   return (
     <View testID="DriverDotNumberAddCustomCarrier">
       <Field label="hos-label-carrierName">
         <GlobalTextInputComponent
           testID="driver-dot-number-list-custom-carrier-name"
+          accessibilityLabel={translate('hos-label-carrierName')}
           value={customCarrier.carrierName}
           onChangeText={(text) => onChangeCustomCarrier((previous) => ({ ...previous, carrierName: text }))}
         />
@@ -45,6 +48,7 @@ function DriverDotNumberAddCustomCarrierDrawing({ customCarrier, onChangeCustomC
       <Field label="hos-label-carrierAddress">
         <GlobalTextInputComponent
           testID="driver-dot-number-list-custom-carrier-address"
+          accessibilityLabel={translate('hos-label-carrierAddress')}
           value={customCarrier.carrierAddress}
           onChangeText={(text) => onChangeCustomCarrier((previous) => ({ ...previous, carrierAddress: text }))}
         />
@@ -52,6 +56,7 @@ function DriverDotNumberAddCustomCarrierDrawing({ customCarrier, onChangeCustomC
       <Field label="hos-label-dotNumber">
         <GlobalTextInputComponent
           testID="driver-dot-number-list-custom-dot-number"
+          accessibilityLabel={translate('hos-label-dotNumber')}
           keyboardType="numeric"
           value={dotNumberText(customCarrier.dotNumber)}
           onChangeText={(text) => onChangeCustomCarrier((previous) => ({ ...previous, dotNumber: dotNumberOfText(text) }))}

@@ -214,18 +214,19 @@ function DriverSigninPageDrawing(props: DriverSigninPageProps) {
           </View>
           <View style={styles.formContainer}>
             <Field label={t('driverSigninPage-label-fleetId')} testID="driver-signin-fleetId">
-              <GlobalTextInputComponent testID="driver-signin-fleetId" value={fleetId} onChangeText={props.onChangeFleetId} autoCapitalize="none" autoCorrect={false} overrideTheme={Theme.night} containerStyle={styles.input} returnKeyType="next" />
+              <GlobalTextInputComponent testID="driver-signin-fleetId" accessibilityLabel={t('driverSigninPage-label-fleetId')} value={fleetId} onChangeText={props.onChangeFleetId} autoCapitalize="none" autoCorrect={false} overrideTheme={Theme.night} containerStyle={styles.input} returnKeyType="next" />
             </Field>
             {ssoOnly ? (
               <SubmitButton testID="driver-signin-sso-button" label={t('driverSigninPage-verb-signIn')} looksDisabled={false} onPress={props.onIdpSignin} />
             ) : (
               <>
                 <Field label={t('driverSigninPage-label-username')} testID="driver-signin-username">
-                  <GlobalTextInputComponent testID="driver-signin-username" value={username} onChangeText={props.onChangeUsername} autoCapitalize="none" autoCorrect={false} overrideTheme={Theme.night} containerStyle={styles.input} returnKeyType="next" />
+                  <GlobalTextInputComponent testID="driver-signin-username" accessibilityLabel={t('driverSigninPage-label-username')} value={username} onChangeText={props.onChangeUsername} autoCapitalize="none" autoCorrect={false} overrideTheme={Theme.night} containerStyle={styles.input} returnKeyType="next" />
                 </Field>
                 <Field label={t('driverSigninPage-label-password')} testID="driver-signin-password">
                   <GlobalTextInputComponent
                     testID="driver-signin-password"
+                    accessibilityLabel={t('driverSigninPage-label-password')}
                     value={password}
                     onChangeText={props.onChangePassword}
                     secureTextEntry

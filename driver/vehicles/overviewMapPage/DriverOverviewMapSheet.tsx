@@ -1,7 +1,7 @@
 // The overview map's sheet (the assigned assets, or one asset's detail view), its markers, the
 // search bar over the map and the map options page.
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -204,7 +204,6 @@ export function createOverviewMarkers(input: Pick<OverviewMapSheetInput, 'isVehi
 export function DriverOverviewMapOmniBarComponent() {
   const dispatch = useDriverDispatch();
   const { colors } = useTheme();
-  const { translate } = useTranslate();
   return (
     <GlobalTouchableComponent
       testID="driver-overview-omnibar"
@@ -213,8 +212,10 @@ export function DriverOverviewMapOmniBarComponent() {
       style={{ height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfacePrimary, borderRadius: 8, paddingHorizontal: distances.small, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } }}
     >
       <GlobalIconComponent set="MaterialIcon" name="search" size={iconSizes.medium} color={colors.textSecondary} />
-      <View pointerEvents="none" style={{ flex: 1, marginLeft: distances.small }}>
-        <TextInput editable={false} allowFontScaling={false} placeholder={translate('assetSearch-label-searchBarPlaceholderText')} placeholderTextColor={colors.textSecondary} />
+      {/* Only looks like a search field: the typing happens on the search page it opens, so a
+          reader meets one button here, not an input nested in one. */}
+      <View style={{ flex: 1, marginLeft: distances.small }}>
+        <GlobalTextComponent id="assetSearch-label-searchBarPlaceholderText" fontColor={colors.textSecondary} numberOfLines={1} allowFontScaling={false} />
       </View>
     </GlobalTouchableComponent>
   );

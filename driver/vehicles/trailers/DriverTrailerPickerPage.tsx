@@ -239,7 +239,7 @@ export function DriverTrailerListComponent() {
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 8 }}>
           <GlobalTextComponent id="trailerPicker-label-selectedOnly" fontSize="small" fontColor={colors.textSecondary} />
-          <Switch testID={`${PAGE}-selected-only`} value={selectedOnly} onValueChange={() => void dispatch(driverToggleTrailerSelectionShowSelectedOnly())} />
+          <Switch testID={`${PAGE}-selected-only`} accessibilityLabel={translate('trailerPicker-label-selectedOnly')} value={selectedOnly} onValueChange={() => void dispatch(driverToggleTrailerSelectionShowSelectedOnly())} />
         </View>
       </View>
       <GlobalSectionListComponent<DriverTrailerResult, TrailerListSection>

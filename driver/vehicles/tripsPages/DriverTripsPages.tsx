@@ -158,7 +158,7 @@ export function DriverTripDetailsPageComponent() {
               {details.form.tripPurpose === TripPurpose.work ? <DriverAdditionalFieldsForWorkTripFormComponent /> : null}
               <View>
                 <GlobalTextComponent id="professionalMileageLogging-comment" fontWeight="medium" />
-                <GlobalTextInputComponent testID="driver-trip-comment" value={details.form.comment} multiline onChangeText={(text) => dispatch(driverTripDetailsChangeComment(text))} />
+                <GlobalTextInputComponent testID="driver-trip-comment" accessibilityLabel={translate('professionalMileageLogging-comment')} value={details.form.comment} multiline onChangeText={(text) => dispatch(driverTripDetailsChangeComment(text))} />
               </View>
             </View>
           </ScrollView>
@@ -201,7 +201,7 @@ export function DriverTripsExportPageComponent() {
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: distances.regular, gap: distances.regular, flexGrow: 1 }}>
         <View>
           <GlobalTextComponent id="professionalMileageLogging-exportModal-email" fontWeight="medium" />
-          <GlobalTextInputComponent testID="driver-trips-export-email" value={form.email} autoCapitalize="none" onChangeText={(text) => dispatch(driverTripsExportPageChangeEmail(text))} />
+          <GlobalTextInputComponent testID="driver-trips-export-email" accessibilityLabel={translate('professionalMileageLogging-exportModal-email')} value={form.email} autoCapitalize="none" onChangeText={(text) => dispatch(driverTripsExportPageChangeEmail(text))} />
           {form.email !== '' && !emailValid ? <GlobalTextComponent testID="driver-trips-export-email-invalid" id="professionalMileageLogging-exportModal-invalidEmail" fontColor={colors.baseRed} /> : null}
         </View>
         <GlobalTouchableComponent testID="driver-trips-export-remember" onPress={() => dispatch(driverTripsExportPageToggleRememberEmail())}>

@@ -22,7 +22,7 @@ describe('the bottom navigation', () => {
     });
     renderWithStore(<FleetBottomNavComponent />, store);
     const map = screen.getByTestId('fleet-bottom-nav-map_webview');
-    expect(map.querySelector('[aria-selected="true"]')).not.toBeNull();
+    expect(map.querySelector('[aria-current="page"]')).not.toBeNull();
     fireEvent.click(map);
     fireEvent.click(screen.getByTestId('fleet-bottom-nav-alerts_webview'));
     expect(store.actions.filter((action) => action.type === 'GLOBAL_NAVIGATE').map((action) => action.payload)).toMatchObject([

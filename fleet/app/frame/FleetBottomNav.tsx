@@ -83,7 +83,7 @@ function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard, onO
         const color = active ? BOTTOM_NAV_ACTIVE_BLUE : colors.textSecondary;
         return (
           <GlobalTouchableComponent key={button} testID={`fleet-bottom-nav-${button}`} style={{ flex: 1 }} onPress={() => onNavigateToMobileDashboard(button)}>
-            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} aria-selected={active}>
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} aria-current={active ? 'page' : undefined}>
               {active ? look.active : look.inactive}
               <GlobalTextComponent id={look.label} fontSize="xs" fontColor={color} />
             </View>

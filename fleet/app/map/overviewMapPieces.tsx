@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } 
 import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalSectionComponent } from '@/design_system/layout/GlobalSection';
@@ -124,6 +125,7 @@ export type GlobalOverviewBottomSheetHeaderProps = {
 // edge and the sort button stands after it, so neither pushes the text off centre.
 function GlobalOverviewBottomSheetHeader({ topMessage, onPressSort, globalMapViewIsLoading }: GlobalOverviewBottomSheetHeaderProps) {
   const { colors } = useTheme();
+  const { translate } = useTranslate();
   return (
     <View testID="global-overview-bottom-sheet-header">
       <View style={{ height: stylesheetFragments.day.textInput.height, flexDirection: 'row', alignItems: 'center', marginHorizontal: distances.regular, marginBottom: distances.large }}>
@@ -138,7 +140,7 @@ function GlobalOverviewBottomSheetHeader({ topMessage, onPressSort, globalMapVie
           </View>
         </View>
         {onPressSort ? (
-          <GlobalTouchableComponent testID="global-overview-bottom-sheet-header-sort" onPress={onPressSort} hitSlop={{ top: hitSlops.small, bottom: hitSlops.small, left: hitSlops.small, right: hitSlops.small }}>
+          <GlobalTouchableComponent testID="global-overview-bottom-sheet-header-sort" accessibilityLabel={translate('reusable-verb-sort')} onPress={onPressSort} hitSlop={{ top: hitSlops.small, bottom: hitSlops.small, left: hitSlops.small, right: hitSlops.small }}>
             <FleetOverviewSortIcon />
           </GlobalTouchableComponent>
         ) : null}

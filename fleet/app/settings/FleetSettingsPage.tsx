@@ -32,12 +32,13 @@ export interface FleetSettingsPageProps {
 export const selectFleetMessagePushEnabled = (state: any): boolean => (selectFleetUserPreferences(state).messagePushNotifications as { enabled?: unknown } | undefined)?.enabled === true;
 
 function SwitchRow({ label, testID, value, onToggle }: { label: string; testID: string; value: boolean; onToggle: () => void }) {
+  const language = useKitCurrentLanguage();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: distances.large, paddingVertical: distances.regular }}>
       <View style={{ flex: 1, marginRight: distances.regular }}>
         <GlobalTextComponent id={label} />
       </View>
-      <Switch testID={testID} value={value} onValueChange={onToggle} />
+      <Switch testID={testID} accessibilityLabel={translate(language, label)} value={value} onValueChange={onToggle} />
     </View>
   );
 }

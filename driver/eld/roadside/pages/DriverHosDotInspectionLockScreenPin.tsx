@@ -2,6 +2,7 @@
 // boxes shows one dot per digit typed, and pressing any box brings the keyboard back.
 import { useEffect, useRef } from 'react';
 import { TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
@@ -31,6 +32,7 @@ const styles = createThemedObject((palette) => ({
 }));
 
 function LockScreenPin({ pin, onChange, pinLength }: DriverHosDotInspectionLockScreenPinProps) {
+  const { translate } = useTranslate();
   const { theme, colors } = useTheme();
   const style = styles[theme];
   const input = useRef<TextInput>(null);
@@ -52,6 +54,7 @@ function LockScreenPin({ pin, onChange, pinLength }: DriverHosDotInspectionLockS
         autoFocus
         secureTextEntry={false}
         testID="driverHosDotInspectionLockScreenPin_setPinInput"
+        accessibilityLabel={translate('roadside-label-pin')}
       />
       <View style={style.row}>
         {Array.from({ length: pinLength }, (_, index) => (

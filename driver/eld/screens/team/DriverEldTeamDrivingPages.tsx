@@ -117,9 +117,9 @@ function DriverEldTeamDrivingAddPassengerPage(props: DriverEldTeamDrivingAddPass
       <GlobalNavbarComponent title={props.translate('drivingTeam-label-addPassenger')} leftButton="<" leftButtonOnPress={onGoBack} />
       <View style={{ padding: distances.regular, gap: distances.small }}>
         <GlobalTextComponent id="driverSigninPage-label-username" fontWeight="medium" />
-        <GlobalTextInputComponent value={username} onChangeText={setUsername} autoCapitalize="none" autoCorrect={false} testID="driver-eld-passenger-username" editable={!isSigningIn} />
+        <GlobalTextInputComponent value={username} onChangeText={setUsername} autoCapitalize="none" autoCorrect={false} testID="driver-eld-passenger-username" accessibilityLabel={props.translate('driverSigninPage-label-username')} editable={!isSigningIn} />
         <GlobalTextComponent id="driverSigninPage-label-password" fontWeight="medium" />
-        <GlobalTextInputComponent value={password} onChangeText={setPassword} secureTextEntry testID="driver-eld-passenger-password" editable={!isSigningIn} />
+        <GlobalTextInputComponent value={password} onChangeText={setPassword} secureTextEntry testID="driver-eld-passenger-password" accessibilityLabel={props.translate('driverSigninPage-label-password')} editable={!isSigningIn} />
         <GlobalButtonComponent
           label={{ id: 'driverSigninPage-verb-signIn' }}
           testID="driver-eld-passenger-sign-in"

@@ -62,7 +62,7 @@ function DriverEuInfringementsReviewPage({ infringements, infringementsCount, in
   return (
     <GlobalPageComponent testID="DriverEuInfringementsReviewPage">
       <GlobalNavbarComponent title={translate('reusable-verb-review')} leftButton="<" leftButtonOnPress={onBackButtonPress} />
-      <View testID="eu-infringements-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(percent)}>
+      <View testID="eu-infringements-progress" role="progressbar" aria-label={translate('reusable-verb-review')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(percent)}>
         <GlobalSectionedProgressBarComponent color="primary" width={width} numSections={1} progressBarFillPercent={percent} />
       </View>
       {body}
