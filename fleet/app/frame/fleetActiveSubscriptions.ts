@@ -11,7 +11,8 @@
 // others belong to features not built yet and are no entry. The first further group is the fleet's device helpers' (the vehicle
 // page's diagnostics, fault codes and spreader readings while a vehicle page is open), the second the fleet's shared pages' (none
 // yet): empty.
-import { createSelector } from 'reselect';
+// Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { App } from '@/core/app/apps';
 import { globalCapabilities } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';

@@ -1,6 +1,7 @@
 // What the fleet frame reads: the bottom navigation's buttons, whether the bar shows, and the pages
 // the navigator keeps mounted.
-import { createSelector } from 'reselect';
+// Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { GlobalUserAuthState, selectGlobalUserAuthState } from '@/core/connection/connectionSlice';
 import { selectFleetHasAlertsBottomNavToNotificationCenter, selectFleetHasMessaging } from '@/core/features/fleetFeatureFlagSelectors';
 import { selectFleetPathMatcher } from '@/design_system/navigation/fleetRouteSelectors';

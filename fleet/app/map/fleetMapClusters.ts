@@ -91,37 +91,81 @@ function clusterOf(devices: readonly FleetOverviewDevice[]): FleetMapCluster {
   };
 }
 
-/** The split of the given devices; a device without a known point is in neither part. */
-export function clusterFleetMapDevices(devices: readonly FleetOverviewDevice[], cellDegrees = FLEET_MAP_CLUSTER_CELL_DEGREES, minDevices = FLEET_MAP_CLUSTER_MIN_DEVICES): FleetMapOverviewData {
-  const cells = new Map<string, FleetOverviewDevice[]>();
+// What a split keeps for the next one: each cell's devices and the cluster made of them. A cell
+// whose devices are the same records as last time keeps its cluster record, so a heartbeat that
+// moves single devices only hands the cluster markers the clusters they already drew.
+export type FleetMapClusterMemo = Map<string, { cell: readonly FleetOverviewDevice[]; cluster: FleetMapCluster }>;
+
+/**
+ * The split of the given devices; a device without a known point is in neither part. Given the
+ * memo of the last split over the same grid, unchanged cells keep their cluster records.
+ */
+export function clusterFleetMapDevices(
+  devices: readonly FleetOverviewDevice[],
+  cellDegrees = FLEET_MAP_CLUSTER_CELL_DEGREES,
+  minDevices = FLEET_MAP_CLUSTER_MIN_DEVICES,
+  memo?: { before: FleetMapClusterMemo | undefined; after: FleetMapClusterMemo },
+): FleetMapOverviewData {
+  // Rows of cells by latitude, then by longitude: numbers as keys, no text made per device.
+  const rows = new Map<number, Map<number, FleetOverviewDevice[]>>();
   for (const device of devices) {
     if (!locationIsNotNull(device.currLocation)) continue;
-    const key = `${Math.floor(device.currLocation.latitude / cellDegrees)}:${Math.floor(device.currLocation.longitude / cellDegrees)}`;
-    const cell = cells.get(key);
+    const rowIndex = Math.floor(device.currLocation.latitude / cellDegrees);
+    const columnIndex = Math.floor(device.currLocation.longitude / cellDegrees);
+    let row = rows.get(rowIndex);
+    if (!row) rows.set(rowIndex, (row = new Map()));
+    const cell = row.get(columnIndex);
     if (cell) cell.push(device);
-    else cells.set(key, [device]);
+    else row.set(columnIndex, [device]);
   }
   const single = new Set<number>();
   const clusters: FleetMapCluster[] = [];
   let clusteredDeviceCount = 0;
-  for (const cell of cells.values()) {
-    if (cell.length >= minDevices) {
-      clusters.push(clusterOf(cell));
+  for (const [rowIndex, row] of rows) {
+    for (const [columnIndex, cell] of row) {
+      if (cell.length < minDevices) {
+        for (const device of cell) single.add(device.id);
+        continue;
+      }
+      let cluster: FleetMapCluster;
+      if (memo) {
+        const key = `${rowIndex}:${columnIndex}`;
+        const kept = memo.before?.get(key);
+        if (kept && sameItems(kept.cell, cell)) cluster = kept.cluster;
+        else {
+          // A changed device that leaves the cluster as it looks keeps its record too.
+          const made = clusterOf(cell);
+          cluster = kept && isEqual(kept.cluster, made) ? kept.cluster : made;
+        }
+        memo.after.set(key, { cell, cluster });
+      } else cluster = clusterOf(cell);
+      clusters.push(cluster);
       clusteredDeviceCount += cell.length;
-    } else for (const device of cell) single.add(device.id);
+    }
   }
   clusters.sort((a, b) => a.latLng.lat - b.latLng.lat || a.latLng.lng - b.latLng.lng);
-  return { deviceIds: devices.filter((device) => single.has(device.id)).map((device) => device.id), clusters, clusteredDeviceCount };
+  const deviceIds: number[] = [];
+  for (const device of devices) if (single.has(device.id)) deviceIds.push(device.id);
+  return { deviceIds, clusters, clusteredDeviceCount };
 }
 
 const selectClusterCellDegrees = (state: any): number => fleetMapClusterCellDegrees(selectGlobalMapRegionRequest(state)?.region);
 
-const selectSplit = createSelector([selectFleetOverviewFilteredDeviceStates, selectClusterCellDegrees], (devices, cellDegrees) => clusterFleetMapDevices(devices, cellDegrees));
+const selectSplit = (() => {
+  let kept: { cellDegrees: number; memo: FleetMapClusterMemo } | undefined;
+  return createSelector([selectFleetOverviewFilteredDeviceStates, selectClusterCellDegrees], (devices, cellDegrees) => {
+    const memo = { before: kept?.cellDegrees === cellDegrees ? kept.memo : undefined, after: new Map() as FleetMapClusterMemo };
+    const split = clusterFleetMapDevices(devices, cellDegrees, FLEET_MAP_CLUSTER_MIN_DEVICES, memo);
+    kept = { cellDegrees, memo: memo.after };
+    return split;
+  });
+})();
 
 // The parts keep their records while their content stays the same, so a heartbeat that moves no
-// device out of its place gives the markers nothing new.
+// device out of its place gives the markers nothing new. Unchanged clusters keep their records,
+// so the list of them is compared item by item.
 const selectDeviceIds = createSelector([selectSplit], (split) => split.deviceIds, { memoizeOptions: { resultEqualityCheck: sameItems } });
-const selectClusters = createSelector([selectSplit], (split) => split.clusters, { memoizeOptions: { resultEqualityCheck: isEqual } });
+const selectClusters = createSelector([selectSplit], (split) => split.clusters, { memoizeOptions: { resultEqualityCheck: sameItems } });
 
 export const selectFleetMapOverviewData = createSelector(
   [selectDeviceIds, selectClusters, (state: any) => selectSplit(state).clusteredDeviceCount],

@@ -11,7 +11,9 @@ import { DeviceState } from './GlobalDeviceIcon';
 import { globalMapSetHasLoaded } from './globalMapState';
 import { fleetClusterRegion } from './markers/FleetClusterMarker';
 import { initialFleetOverviewSearchState } from '../overview/fleetOverviewSearch';
-import type { FleetOverviewDevice, FleetServerDevice } from '../overview/fleetOverviewDevices';
+import { selectFleetOverviewFilteredDeviceStates, type FleetOverviewDevice, type FleetServerDevice } from '../overview/fleetOverviewDevices';
+
+const selectedStates = (state: unknown) => selectFleetOverviewFilteredDeviceStates(state as never);
 
 const NOW = 1_800_000_000_000;
 const point = (time: number, latitude: number, longitude: number): FleetLocationPoint => ({ time, latitude, longitude, formatted: '' });
@@ -94,6 +96,26 @@ describe('the split into devices and clusters', () => {
     expect(first.deviceIds).toEqual([6]);
     expect(first.clusters).toHaveLength(1);
     expect(later).toBe(first);
+  });
+
+  // The yard stands in one cell; a second yard has a device that drives inside its own cell.
+  const yard = (from: number, latitude: number) => Array.from({ length: 5 }, (_, i) => standing(from + i, latitude + i * 0.0001, -87.65));
+  const drivingInCell = (id: number): FleetServerDevice => ({
+    ...driving(id),
+    locations: Array.from({ length: 400 }, (_, i) => point(NOW - 3_600_000 + i * 10_000, 43.821 + (i % 2) * 0.002, -87.65)),
+  });
+
+  it('over a heartbeat that moves devices, keeps the records of the clusters whose devices stood, and remakes the one whose device moved', () => {
+    const devices = [...yard(1, 41.825), ...yard(10, 43.82).slice(0, 4), drivingInCell(20), driving(30)];
+    const first = selectFleetMapOverviewData(stateOf(devices) as never);
+    const later = selectFleetMapOverviewData(stateOf(devices, NOW + 10_000) as never);
+    expect(first.clusters).toHaveLength(2);
+    expect(later.deviceIds).toEqual([30]);
+    const [standingYard, movingYard] = first.clusters;
+    expect(later.clusters[0]).toBe(standingYard);
+    expect(later.clusters[1]).not.toBe(movingYard);
+    expect(later.clusters[1]!.latLng.lat).not.toBe(movingYard!.latLng.lat);
+    expect(later.clusters[1]).toEqual(clusterFleetMapDevices(selectedStates(stateOf(devices, NOW + 10_000))).clusters[1]);
   });
 });
 

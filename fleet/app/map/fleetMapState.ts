@@ -3,7 +3,8 @@
 // device). A field a `fleetMap` record holds wins over the computed one, so a caller that sets the
 // map up by hand sees what it set. Helicopter mode (the camera following the vehicle page's
 // replayed vehicle) is switched by its toggle.
-import { createSelector } from 'reselect';
+// Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';

@@ -12,8 +12,8 @@ import { fleetInstallerEnterInstallFlow } from '@/fleet/installer';
 import { selectFleetShouldShowBottomNav } from '../frame/fleetFrameSelectors';
 import { getDeviceCableState } from '../map/deviceLocation';
 import { fleetNavigateToVehicleShow } from '../map/fleetMapState';
-import { selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted, type FleetOverviewDevice } from './fleetOverviewDevices';
-import { selectFleetBottomSheetIsDisabled, selectFleetShouldShowInstallerInEmptyBottomSheet } from './fleetOverviewListSelectors';
+import type { FleetOverviewDevice } from './fleetOverviewDevices';
+import { fleetOverviewListRowLooksSame, selectFleetBottomSheetIsDisabled, selectFleetOverviewListRows, selectFleetShouldShowInstallerInEmptyBottomSheet } from './fleetOverviewListSelectors';
 import { FleetOverviewVehicleListItemComponent } from './FleetOverviewVehicleListItem';
 
 export type FleetOverviewListProps = {
@@ -43,12 +43,7 @@ type RowProps = { device: FleetOverviewDevice; onOpen: (id: number) => void };
 
 // The list's entries are new records on a heartbeat that moved any device: compare what the row
 // shows, so the others keep their rows.
-const sameRow = (a: RowProps, b: RowProps): boolean => {
-  if (a.device === b.device) return a.onOpen === b.onOpen;
-  const x = fleetOverviewListRowValues(a.device);
-  const y = fleetOverviewListRowValues(b.device);
-  return a.onOpen === b.onOpen && a.device.id === b.device.id && (Object.keys(x) as (keyof typeof x)[]).every((key) => x[key] === y[key]);
-};
+const sameRow = (a: RowProps, b: RowProps): boolean => a.onOpen === b.onOpen && fleetOverviewListRowLooksSame(a.device, b.device);
 
 const FleetOverviewListRow = memo(function FleetOverviewListRow({ device, onOpen }: RowProps) {
   return <FleetOverviewVehicleListItemComponent testID={`fleet-overview-list-row-${device.id}`} {...fleetOverviewListRowValues(device)} onPress={() => onOpen(device.id)} />;
@@ -97,7 +92,7 @@ export const FleetOverviewListComponent = makeConnectedComponent<
   name: 'FleetOverviewList',
   component: FleetOverviewList,
   selectors: {
-    deviceLocations: selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted,
+    deviceLocations: selectFleetOverviewListRows,
     isBottomSheetLocked: selectFleetBottomSheetIsDisabled,
     shouldShowBottomNav: selectFleetShouldShowBottomNav,
     shouldShowInstallerInEmptyBottomSheet: selectFleetShouldShowInstallerInEmptyBottomSheet,

@@ -223,6 +223,24 @@ function computeState(device: FleetServerDevice, heartbeatMs: number): CachedSta
   return { fromMs, untilMs, lastLocationMs: last?.time, entry };
 }
 
+// Every part of a state is a flag or a record taken from the device's own download, so comparing
+// the parts by reference tells an unchanged state without walking into the records.
+// (A table of every field, so a field added to the state cannot be left out of the comparison.)
+const stateFields: Record<keyof FleetOverviewDevice, true> = {
+  id: true,
+  name: true,
+  isAsset: true,
+  isMoving: true,
+  engineIsOn: true,
+  isOffline: true,
+  currLocation: true,
+  currentDriver: true,
+  deviceCable: true,
+  attachedToTractorWithEngineOnStatus: true,
+};
+const stateKeys = Object.keys(stateFields) as (keyof FleetOverviewDevice)[];
+const sameState = (a: FleetOverviewDevice, b: FleetOverviewDevice): boolean => stateKeys.every((key) => Object.is(a[key], b[key]));
+
 /** The device as the map shows it at the heartbeat; the same record while nothing about it changed. */
 export function fleetDeviceStateAt(device: FleetServerDevice, heartbeatMs: number): FleetOverviewDevice {
   const cached = cachedStates.get(device);
@@ -236,7 +254,7 @@ export function fleetDeviceStateAt(device: FleetServerDevice, heartbeatMs: numbe
   }
   const computed = computeState(device, heartbeatMs);
   // An unchanged state keeps its record, so rows drawn from it are not drawn again.
-  if (cached && isEqual(cached.entry, computed.entry)) computed.entry = cached.entry;
+  if (cached && sameState(cached.entry, computed.entry)) computed.entry = cached.entry;
   cachedStates.set(device, computed);
   return computed.entry;
 }

@@ -1,5 +1,6 @@
 // The result of the fleet overview's clustered device list, as the features beside the map read it.
-import { createSelector } from 'reselect';
+// Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 
 export const FLEET_OVERVIEW_CLUSTERED_SUBSCRIPTION = 'FleetListPageDetailedClustered';
 

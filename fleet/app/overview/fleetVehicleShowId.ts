@@ -1,6 +1,7 @@
 // Which vehicle the vehicle-page screens are about: the route-details page names it through its
 // dispatch route, the map's pages and a few fleet pages through their `vehicleId` parameter.
-import { createSelector } from 'reselect';
+// Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { selectFleetCurrentMapRoute, selectFleetCurrentRoute, selectFleetDispatchCurrentRouteDeviceId } from '../map/fleetMapState';
 

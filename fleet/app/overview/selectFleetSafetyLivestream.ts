@@ -1,4 +1,5 @@
-import { createSelector } from 'reselect';
+// Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectFleetOverviewSubscription } from './fleetOverviewSubscription';
 
 export interface FleetLivestreamDashcam {

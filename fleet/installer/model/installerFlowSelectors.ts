@@ -12,7 +12,8 @@
 //   is chosen, where no device is known yet.
 // - Answers of the organisation or the device that are missing read as nothing known: no
 //   capability, no card inserted, no engine on, device ids 0 where a payload needs a number.
-import { createSelector } from 'reselect';
+// Read on every install-status report while a form is open: the memo keeps the last state only.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';

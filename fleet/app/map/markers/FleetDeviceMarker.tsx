@@ -2,11 +2,10 @@
 // behind the heartbeat) it travels through every newer report, each leg as long as the real time
 // between the two reports, turned to the leg's heading. On the vehicle page it also draws the
 // vehicle's trips of the chosen range, a line growing behind it, and asks the camera to follow.
-import { Component, useRef, useSyncExternalStore } from 'react';
+import { Component, useCallback, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import { Animated, Easing, View } from 'react-native';
 import throttle from 'lodash/throttle';
-import { sharedReading } from '@/core/store/useSharedSelector';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -399,35 +398,101 @@ function FleetDeviceMarkerDrawing({ marker }: { marker: FleetDeviceMarker }) {
 // The store props are a new record only when one of their parts is: a heartbeat that moves nothing
 // of the device gives the marker nothing to check. The map's switches come with them.
 type FleetDeviceMarkerSelected = FleetDeviceMarkerStoreProps & FleetDeviceMarkerFlags;
-const lastStoreProps = new Map<string, { parts: unknown[]; props: FleetDeviceMarkerSelected }>();
+const lastStoreProps = new Map<string, { flags: FleetDeviceMarkerFlags; made: FleetDeviceMarkerStoreProps; props: FleetDeviceMarkerSelected }>();
+
+// The same keys with the same values, compared without making lists of them: a hundred markers
+// make their props again on a heartbeat that moves a hundred devices.
+function sameParts(a: object, b: object): boolean {
+  let count = 0;
+  for (const key in a) {
+    if (!Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+    count += 1;
+  }
+  for (const _key in b) count -= 1;
+  return count === 0;
+}
+
 function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMarkerSelected {
   const flags = selectFleetDeviceMarkerFlags(state);
-  const next = fleetDeviceMarkerStoreProps(state, id, flags);
-  const parts = [flags, ...Object.entries(next).flat()];
+  const made = fleetDeviceMarkerStoreProps(state, id, flags);
   const key = `${flags.isVehicleShow ? 'show' : 'overview'}:${id}`;
   const kept = lastStoreProps.get(key);
-  if (kept && kept.parts.length === parts.length && kept.parts.every((part, index) => Object.is(part, parts[index]))) return kept.props;
-  const props = { ...flags, ...next };
-  lastStoreProps.set(key, { parts, props });
+  if (kept && kept.flags === flags && sameParts(kept.made, made)) return kept.props;
+  const props = { ...flags, ...made };
+  lastStoreProps.set(key, { flags, made, props });
   return props;
+}
+
+type MarkerReadsTable = ReturnType<typeof selectFleetDeviceMarkerReadsTable>;
+type StoreLike = { getState(): unknown; subscribe(listener: () => void): () => void };
+
+// One store listener for all of a store's markers, which wakes a marker only when its own record
+// in the table of reads changed: a heartbeat that moves a tenth of a thousand devices calls a
+// hundred markers, not a thousand that each look and find nothing.
+interface MarkerReadsByDevice {
+  table(): MarkerReadsTable;
+  subscribe(id: string | undefined, listener: () => void): () => void;
+}
+
+const readsByStore = new WeakMap<StoreLike, MarkerReadsByDevice>();
+
+function markerReadsByDevice(store: StoreLike): MarkerReadsByDevice {
+  const made = readsByStore.get(store);
+  if (made) return made;
+  const listeners = new Map<string | undefined, Set<() => void>>();
+  let heard: MarkerReadsTable | undefined;
+  let unsubscribe: (() => void) | undefined;
+  const table = () => selectFleetDeviceMarkerReadsTable(store.getState());
+  const onChange = () => {
+    const before = heard;
+    const next = table();
+    if (next === before) return;
+    heard = next;
+    const woken: (() => void)[] = [];
+    for (const [id, set] of listeners) if (!before || fleetDeviceMarkerReadsIn(before, id) !== fleetDeviceMarkerReadsIn(next, id)) woken.push(...set);
+    for (const listener of woken) listener();
+  };
+  const reads: MarkerReadsByDevice = {
+    table,
+    subscribe(id, listener) {
+      let set = listeners.get(id);
+      if (!set) listeners.set(id, (set = new Set()));
+      set.add(listener);
+      if (!unsubscribe) {
+        heard = table();
+        unsubscribe = store.subscribe(onChange);
+      }
+      return () => {
+        set.delete(listener);
+        if (set.size === 0 && listeners.get(id) === set) listeners.delete(id);
+        if (listeners.size === 0 && unsubscribe) {
+          unsubscribe();
+          unsubscribe = undefined;
+        }
+      };
+    },
+  };
+  readsByStore.set(store, reads);
+  return reads;
 }
 
 /**
  * The marker's store props. A map holds a thousand markers: with a store subscription each, every
- * heartbeat ran a thousand checks that found nothing. They share one reading of the table of
- * reads instead, which wakes them only when the table changed, and a marker makes its props again
- * only when its own record in it did.
+ * heartbeat ran a thousand checks that found nothing. They share one listener on the table of
+ * reads instead, which wakes a marker only when its own record in it changed, and the marker makes
+ * its props again only then.
  */
 function useFleetDeviceMarkerStoreProps(id: string | undefined): FleetDeviceMarkerSelected {
   const store = useStore();
-  const reading = sharedReading(store, selectFleetDeviceMarkerReadsTable);
+  const reads = markerReadsByDevice(store);
   const last = useRef<{ reads: unknown; props: FleetDeviceMarkerSelected } | undefined>(undefined);
+  const subscribe = useCallback((listener: () => void) => reads.subscribe(id, listener), [reads, id]);
   const read = () => {
-    const reads = fleetDeviceMarkerReadsIn(reading.read(), id);
-    if (last.current?.reads !== reads) last.current = { reads, props: markerStorePropsMemo(store.getState(), id) };
+    const mine = fleetDeviceMarkerReadsIn(reads.table(), id);
+    if (last.current?.reads !== mine) last.current = { reads: mine, props: markerStorePropsMemo(store.getState(), id) };
     return last.current.props;
   };
-  return useSyncExternalStore(reading.subscribe, read, read);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 type FleetDeviceMarkerOwnProps = { id?: string; mapRef?: FleetMapRef } & Pick<FleetDeviceMarkerProps, 'onFleetNavigateToVehicleShow' | 'onMoveMapToVehicle'>;

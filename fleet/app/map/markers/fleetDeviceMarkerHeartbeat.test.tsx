@@ -95,6 +95,30 @@ describe('a heartbeat over the overview’s markers', () => {
     if (madeFor.length === 0) expect(fleetDeviceMarkerRenders.count).toBe(drawn);
   });
 
+  it('still hears its own device after other markers of the store went, and after a remount', () => {
+    const store = fleetStore();
+    const map = (ids: number[]) => (
+      <PlatformMapView initialRegion={{ latitude: 41.8, longitude: -87.6, latitudeDelta: 1, longitudeDelta: 1 }}>
+        {ids.map((id) => (
+          <FleetDeviceMarkerComponent key={id} id={String(id)} />
+        ))}
+      </PlatformMapView>
+    );
+    const first = renderWithStore(map([1, 2, 3]), store);
+    act(() => void vi.runOnlyPendingTimers());
+    first.rerender(map([1]));
+    propsMade.ids.length = 0;
+    act(() => void store.dispatch(globalHeartbeat(T + REPORT_MS) as never));
+    expect([...new Set(propsMade.ids)]).toEqual(['1']);
+    first.unmount();
+    // A second map on the same store, after the first took its listener away.
+    renderWithStore(map([1, 2]), store);
+    act(() => void vi.runOnlyPendingTimers());
+    propsMade.ids.length = 0;
+    act(() => void store.dispatch(globalHeartbeat(T + 2 * REPORT_MS) as never));
+    expect([...new Set(propsMade.ids)]).toEqual(['1']);
+  });
+
   it('adds the same store listeners for one marker as for many', () => {
     const listening = (count: number) => {
       const store = fleetStore();
