@@ -39,13 +39,20 @@ async function onMyAlerts() {
   return { page, refusal };
 }
 
-async function swipeOpen(page: Page, uuid: string) {
-  const box = (await row(page, uuid).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 260, y, { steps: 14 });
-  await page.mouse.up();
+// A drag from the row's right edge leftwards; once more while its action does not show, since a
+// list that has just lost a row may still be moving its rows when the first drag starts.
+async function swipeOpen(page: Page, uuid: string, action: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    const box = (await row(page, uuid).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 260, y, { steps: 14 });
+    await page.mouse.up();
+    const shown = await page.getByTestId(action).waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false);
+    if (shown) return;
+    if (attempt === 3) throw new Error(`the swipe on ${uuid} did not bring ${action} out`);
+  }
 }
 
 it('opens an unread alert, read once, archives it from the drawer, and marks another unread while the cloud refuses', async () => {
@@ -71,7 +78,7 @@ it('opens an unread alert, read once, archives it from the drawer, and marks ano
   // Marked unread while the cloud refuses connections: shown at once, sent once when it answers.
   await refusal.on();
   expect(await rowIsUnread(page, swiped)).toBe(false);
-  await swipeOpen(page, swiped);
+  await swipeOpen(page, swiped, `fleet-alerts-inbox-action-markUnread-${swiped}`);
   await page.getByTestId(`fleet-alerts-inbox-action-markUnread-${swiped}`).click();
   await until('the row shown unread', () => rowIsUnread(page, swiped), page, 10_000);
   const waiting = async () => (await page.evaluate(() => Boolean((window as any).__quorvinStore))) && ((await store(page)).pendingActions?.queues?.fleetAlertsInboxV2?.queue?.length ?? 0);
