@@ -39,8 +39,10 @@ describe.each([
       await until('the header', async () => (await header(page, 'vehicles')) !== '', page);
       expect(await header(page, 'vehicles')).toBe(`${truckName} (${vehicle.vehicleVin})`);
       expect(await header(page, 'eldId')).toBe(vehicle.eldRegistrationId);
+      // Early in the driver's day the day's table may hold only the reading its first record
+      // carried; the distance is then none.
       const odometers = (await shownRows(page)).map((row) => miles(row.Odometer)).filter((reading) => reading > 0);
-      expect(odometers.length).toBeGreaterThan(1);
+      expect(odometers.length).toBeGreaterThan(0);
       const distance = miles(await header(page, 'distance'));
       // The header rounds to a tenth of a mile, the column to whole miles.
       expect(Math.abs(distance - (Math.max(...odometers) - Math.min(...odometers)))).toBeLessThanOrEqual(1);
