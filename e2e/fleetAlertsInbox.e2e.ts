@@ -39,8 +39,8 @@ async function onMyAlerts() {
   return { page, refusal };
 }
 
-// A drag from the row's right edge leftwards; once more while its action does not show, since a
-// list that has just lost a row may still be moving its rows when the first drag starts.
+// A drag from the row's right edge leftwards; once more while its action is not out, since a list
+// that has just lost a row may still be moving its rows when the first drag starts.
 async function swipeOpen(page: Page, uuid: string, action: string) {
   for (let attempt = 1; ; attempt += 1) {
     const box = (await row(page, uuid).boundingBox())!;
@@ -49,8 +49,17 @@ async function swipeOpen(page: Page, uuid: string, action: string) {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 260, y, { steps: 14 });
     await page.mouse.up();
-    const shown = await page.getByTestId(action).waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false);
-    if (shown) return;
+    // The action lies under the row until the row has slid aside: it is out when a tap on its
+    // middle would reach it.
+    const reachable = () =>
+      page.getByTestId(action).evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.width > 0 && hit !== null && node.contains(hit);
+      }).catch(() => false);
+    const deadline = Date.now() + 10_000;
+    while (Date.now() < deadline && !(await reachable())) await page.waitForTimeout(200);
+    if (await reachable()) return;
     if (attempt === 3) throw new Error(`the swipe on ${uuid} did not bring ${action} out`);
   }
 }
