@@ -51,8 +51,10 @@ export class CivilDate {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
   }
 
-  format(pattern: string): string {
-    return this.utcMoment().format(pattern);
+  /** In the date library's locale named, else its current one. */
+  format(pattern: string, dateLocale?: string): string {
+    const date = this.utcMoment();
+    return (dateLocale ? date.locale(dateLocale) : date).format(pattern);
   }
 
   utcDateStartMs(): number {

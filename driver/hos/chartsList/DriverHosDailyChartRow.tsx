@@ -10,7 +10,9 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths, distances, iconSizes } from '@/design_system/tokens/tokens';
 import { CivilDate } from '@/core/clock/time/civilDate';
+import { dateLocaleOfLanguageKey } from '@/core/utils/translations/dateLocale';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { driverNavToHosDailyLogPageDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
 import type { DriverHosChartsListRowProps } from './chartsListSelectors';
@@ -45,17 +47,18 @@ export function DriverHosDailyChartRow(props: DriverHosDailyChartRowProps) {
   const { theme } = useTheme();
   const styles = DriverEldDailyChartRowStyles[theme];
   const { civilDate, isToday, submitted, drivingTimeMs, testID } = props;
+  const dateLocale = dateLocaleOfLanguageKey(useKitCurrentLanguage());
   return (
     <GlobalTouchableComponent testID={testID} onPress={() => props.onPressRow(civilDate)}>
       <View style={styles.row}>
         <View style={styles.dayLabels}>
           <GlobalTextComponent
             testID={`${testID}-period`}
-            dangerouslyInjectUntranslatedText={isToday ? translate('hosChartRow-label-today') : civilDate.format('dddd')}
+            dangerouslyInjectUntranslatedText={isToday ? translate('hosChartRow-label-today') : civilDate.format('dddd', dateLocale)}
             fontSize="small"
             fontWeight="medium"
           />
-          <GlobalTextComponent testID={`${testID}-date`} dangerouslyInjectUntranslatedText={civilDate.format('ll')} fontSize="xs" fontColor={styles.certifiedText} />
+          <GlobalTextComponent testID={`${testID}-date`} dangerouslyInjectUntranslatedText={civilDate.format('ll', dateLocale)} fontSize="xs" fontColor={styles.certifiedText} />
         </View>
         <View style={styles.durationLabel}>
           <GlobalTextComponent testID={`${testID}-duration`} dangerouslyInjectUntranslatedText={drivingTimeMs === undefined ? '-' : msToHoursMinutesString(drivingTimeMs)} fontSize="small" />

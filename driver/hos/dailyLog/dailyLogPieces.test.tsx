@@ -26,6 +26,14 @@ describe('the date bar', () => {
     expect(logDateNavBarState(selected, start, end)).toEqual(expected);
   });
 
+  it.each([
+    ['de-de', 'Dienstag, März 5., 2019'],
+    ['fr-ca', 'mardi, mars 5e, 2019'],
+    ['en', 'Tuesday, Mar 5th, 2019'],
+  ])('names the day in %s whatever language the date library was left in', (language, title) => {
+    expect(logDateNavBarState(second, first, last, language).title).toBe(title);
+  });
+
   it('shows the loading text while a bound is missing, and each arrow moves exactly one calendar day', () => {
     const selectDate = vi.fn();
     const { rerender } = renderWithStore(<DriverHosLogDateNavBar selectedDate={first} endDate={last} selectDate={selectDate} />);

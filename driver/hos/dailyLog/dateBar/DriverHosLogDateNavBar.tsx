@@ -2,7 +2,9 @@
 // page gives it.
 import { View } from 'react-native';
 import { CivilDate } from '@/core/clock/time/civilDate';
+import { dateLocaleOfLanguageKey } from '@/core/utils/translations/dateLocale';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalArrowNavBarComponent } from '@/design_system/navbars/GlobalArrowNavBar';
 import { driverSetHosLogSelectedDate, selectDriverHosLogSelectedDate, type DriverHosLogDateNavBarState } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
@@ -14,11 +16,11 @@ export interface DriverHosLogDateNavBarProps {
   selectDate: (date: CivilDate) => void;
 }
 
-/** What the bar shows and allows; days are compared by their hash codes. */
-export function logDateNavBarState(selectedDate: CivilDate | undefined, startDate: CivilDate | undefined, endDate: CivilDate | undefined) {
+/** What the bar shows and allows, the day's name in the driver's language; days are compared by their hash codes. */
+export function logDateNavBarState(selectedDate: CivilDate | undefined, startDate: CivilDate | undefined, endDate: CivilDate | undefined, language = 'en') {
   const known = selectedDate !== undefined && startDate !== undefined && endDate !== undefined;
   return {
-    title: known ? selectedDate.format('dddd, MMM Do, YYYY') : undefined,
+    title: known ? selectedDate.format('dddd, MMM Do, YYYY', dateLocaleOfLanguageKey(language)) : undefined,
     disabled: !known,
     disableLeftArrow: !known || selectedDate.hashCode() === startDate.hashCode(),
     disableRightArrow: !known || selectedDate.hashCode() === endDate.hashCode(),
@@ -27,7 +29,7 @@ export function logDateNavBarState(selectedDate: CivilDate | undefined, startDat
 
 export function DriverHosLogDateNavBar({ selectedDate, startDate, endDate, selectDate }: DriverHosLogDateNavBarProps) {
   const { translate } = useTranslate();
-  const bar = logDateNavBarState(selectedDate, startDate, endDate);
+  const bar = logDateNavBarState(selectedDate, startDate, endDate, useKitCurrentLanguage());
   return (
     <View testID="driverHosLogDateNavBar">
       <GlobalArrowNavBarComponent
