@@ -146,6 +146,12 @@ it('shows a manager without the cloud dashboard Settings, Legal and Sign out in 
 });
 
 it('stores the language picked by search, and marks it when the current user comes back with it', async () => {
+  // The manager's choice is put back after the test: the next tests read his pages in English.
+  const user = () => rig.cloud.devcloud.data.users.get(fleetUsManager.userId) as { languageOverride?: string | null };
+  const kept = user().languageOverride;
+  onTestFinished(() => {
+    user().languageOverride = kept;
+  });
   const page = await signedInAs();
   await fleetDashboardOrgName(page);
   const openLanguages = async () => {
