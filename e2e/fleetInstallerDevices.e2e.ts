@@ -81,6 +81,8 @@ it("checks a KR47's tachograph: no company card fails with no call, a reported d
 it('pairs an asset gateway with a precreated asset; the same asset again makes no call', async () => {
   // The organisation offers its installers the assets it made in advance.
   devcloudSwitchOnFleetGroupFlags(data(), 1, { hasShowPrecreatedAssetsSelectionDuringInstallation: true });
+  // The later tests install for an organisation without it: the asset's type row instead of the list.
+  onTestFinished(() => devcloudSwitchOnFleetGroupFlags(data(), 1, { hasShowPrecreatedAssetsSelectionDuringInstallation: false }));
   const page = await installerSignedIn(rig, until);
   await toInstallForm(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
   const gatewayId = await activate(page, 'installer-form-row-identify', 'NP01-AA1-013');
