@@ -84,9 +84,17 @@ type FilterField = 'range' | 'eventTypes' | 'personDetectionParams' | 'selectedC
 
 // A filter set to the value it has keeps the pages; any other value empties them, so the first
 // page under the new filter is asked for again.
+// The held pages, their cursor and the scroll go in the same step as the filter changes: a state
+// with the new filter and the old cursor would ask the new filter's list from the old list's
+// place, which answers nothing.
+function withoutFetchedPages(state: WorkforceVideoActivitiesState): WorkforceVideoActivitiesState {
+  const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, fetchedRange: _range, scrollOffset: _scroll, ...rest } = state;
+  return rest;
+}
+
 function setFilter<K extends FilterField>(state: WorkforceVideoActivitiesState, field: K, value: WorkforceVideoActivitiesState[K]): ReducerResult<WorkforceVideoActivitiesState> {
   if (isEqual(state[field], value)) return state;
-  const next = { ...state };
+  const next = withoutFetchedPages(state);
   if (value === undefined) delete next[field];
   else next[field] = value;
   return withActions(next, workforceVideoClearActivityFetchedEdges());
@@ -149,10 +157,7 @@ export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesS
       pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : state.pageInfo,
     };
   }
-  if (workforceVideoClearActivityFetchedEdges.guard(action)) {
-    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, fetchedRange: _range, scrollOffset: _scroll, ...rest } = state;
-    return rest;
-  }
+  if (workforceVideoClearActivityFetchedEdges.guard(action)) return withoutFetchedPages(state);
   if (workforceVideoSetActivityRange.guard(action)) {
     const range = isActivityRange(action.payload) ? { startMs: action.payload.startMs, endMs: action.payload.endMs } : undefined;
     // Writing back the range the held pages were asked with (the default, while none was stored)
