@@ -103,13 +103,13 @@ describe('the activity filters', () => {
   it("never asks a new filter's list from the old list's place, even for a moment", async () => {
     const t = feed(page(['a'], 'c-a'));
     t.store.dispatch(workforceVideoRequestNextActivityPage());
-    const asked: { startMs: unknown; after: unknown }[] = [];
+    const asked: ReturnType<typeof selectWorkforceVideoActivitiesConnectionVariables>[] = [];
     const unsubscribe = t.store.subscribe(() => asked.push(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())));
     await t.store.dispatch(workforceVideoSetActivityRange({ startMs: 1, endMs: 2 }));
     unsubscribe();
-    const underNewRange = asked.filter((variables) => variables.startMs === 1);
+    const underNewRange = asked.filter((variables) => variables?.startMs === 1);
     expect(underNewRange.length).toBeGreaterThan(0);
-    expect(underNewRange.every((variables) => variables.after === null)).toBe(true);
+    expect(underNewRange.every((variables) => variables?.after === null)).toBe(true);
   });
 
   it('takes an empty camera list for no camera filter, clearing nothing when there was none', async () => {
