@@ -7,14 +7,12 @@ import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudCanadaHosReport } from '@/devcloud/driver/hos/driverCanadaRoadside';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { driverUpdateHomePageTemplate, driverUpdateTemplateDriverId } from '@/driver/shell/customHomePage/driverHomeState';
+import { setDevcloudRunDriverHomeTemplate } from '@/devcloud/driver/driverHome';
 import { defaultFallbackTemplate } from '@/driver/shell/customHomePage/homeScreenTemplate';
 import { openApp, phoneViewport, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver3 = devcloudDriverLogins.find((login) => login.driverId === 103)!;
@@ -96,20 +94,15 @@ describe('the Canada roadside inspection in Chromium', () => {
               return false;
             }
           }
-          if (await page.getByTestId('action-button-roadside').isVisible()) return true;
-          // Driver 103's carrier has no home layout of its own in the local cloud; the phone is
-          // given one with the roadside button, as a carrier's layout would place it.
-          await dispatchInPage(page, driverUpdateHomePageTemplate({ driverId: 103, template: { ...defaultFallbackTemplate, actionButtons: [{ name: 'status' }, { name: 'roadside' }, { name: 'sign_out' }] } }));
-          await dispatchInPage(page, driverUpdateTemplateDriverId({ driverId: 103 }));
-          await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
-          return false;
+          return page.getByTestId('action-button-roadside').isVisible();
         },
         page,
         90_000,
       );
     };
-    // His carrier lays out its drivers' home itself.
+    // His carrier lays out its drivers' home itself, with the roadside button.
     setDevcloudRunDriverFeatureFlags(data, driver3.driverId, { hasDriverCustomHomeScreenEnabled: true });
+    setDevcloudRunDriverHomeTemplate(data, driver3.driverId, { ...defaultFallbackTemplate, actionButtons: [{ name: 'status' }, { name: 'roadside' }, { name: 'sign_out' }] });
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();

@@ -1,17 +1,16 @@
-// Driver 103, whose organisation has no home template, signs in in Chromium and lands on the
-// classic home page: its tiles fit the window. Then the organisation's template arrives and the
-// home page turns into the custom one without a restart; a press on Assets opens the assets sheet
+// Driver 103, whose organisation has a home template with the custom home switched off, signs in
+// in Chromium and lands on the classic home page: its tiles fit the window. Then the organisation
+// switches the custom home on and the home page turns into the custom one without a restart; a press on Assets opens the assets sheet
 // over the bottom navigation, and closing it clears it. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { defaultFallbackTemplate } from '@/driver/shell/customHomePage/homeScreenTemplate';
-import { driverUpdateHomePageTemplate } from '@/driver/shell/customHomePage/driverHomeState';
+import { setDevcloudRunDriverHomeTemplate } from '@/devcloud/driver/driverHome';
 import { openApp, phoneViewport, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 
 const driver3 = devcloudDriverLogins.find((login) => login.driverId === 103)!;
 const until = pageUntil('driver-home-page');
@@ -29,6 +28,7 @@ describe('the driver home page in Chromium', () => {
 
   it('shows the classic tiles inside the window, then the assets sheet over the bottom navigation', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    setDevcloudRunDriverHomeTemplate(rig.cloud.devcloud.data, driver3.driverId, defaultFallbackTemplate);
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await signInOnDriverPage(page, driver3).catch(async (error: Error) => {
@@ -55,7 +55,6 @@ describe('the driver home page in Chromium', () => {
     // The organisation switches its template on: the same page becomes the custom home.
     // The cloud serves the new flags and the phone takes them up from its subscription.
     setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, driver3.driverId, { hasDriverCustomHomeScreenEnabled: true, hasBottomNavEnabled: true });
-    await dispatchInPage(page, driverUpdateHomePageTemplate({ driverId: 103, template: defaultFallbackTemplate }));
     const assets = page.getByTestId('action-button-assets');
     await assets.waitFor({ state: 'visible', timeout: 30_000 });
     await answerCarrierPrompt(page);

@@ -1,14 +1,12 @@
 // The safety inbox's bar in Chromium, as a manager reaches it by taps from More: its search button
-// is the magnifier glyph of the icon font, drawn in a colour that stands out from the bar by day
-// and by night, never the icon's name as a word; a tap opens the search page and back returns.
+// is the magnifier glyph of the icon font, drawn in a colour that stands out from the bar (the fleet
+// app draws by day for its users), never the icon's name as a word; a tap opens the search page and
+// back returns.
 import type { Page } from 'playwright-core';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { openApp } from './support';
+import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { dayAndNight } from './support/dayAndNight';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-safety-inbox-search-icon';
@@ -49,9 +47,9 @@ const contrast = (a: string, b: string) => {
   return (hi! + 0.05) / (lo! + 0.05);
 };
 
-async function expectSearchGlyph(page: Page, theme: string) {
+async function expectSearchGlyph(page: Page) {
   let drawn: DrawnButton | undefined;
-  await until(`the search glyph drawn in its font (${theme})`, async () => {
+  await until('the search glyph drawn in its font', async () => {
     drawn = await searchButtonDrawn(page);
     return drawn.fontFamily === 'MaterialIcons' && drawn.fontReady && drawn.text.length === 1;
   }, page, 60_000);
@@ -61,7 +59,7 @@ async function expectSearchGlyph(page: Page, theme: string) {
   expect(contrast(drawn!.color, drawn!.barBackground), `${drawn!.color} on ${drawn!.barBackground}`).toBeGreaterThanOrEqual(3);
 }
 
-it('the inbox bar shows the search glyph by day and by night, and it opens the search page', async () => {
+it('the inbox bar shows the search glyph, and it opens the search page', async () => {
   const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
   await page.evaluate(() => localStorage.clear());
   await page.reload({ waitUntil: 'load' });
@@ -70,11 +68,8 @@ it('the inbox bar shows the search glyph by day and by night, and it opens the s
   await page.getByTestId('more-navigation-row-safety').click();
   await page.getByTestId('FleetSafetyInboxPage').waitFor({ state: 'visible', timeout: 60_000 });
 
-  await expectSearchGlyph(page, 'day');
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await expectSearchGlyph(page, 'night');
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
-  await dayAndNight(page, name);
+  await expectSearchGlyph(page);
+  await screenshot(page, `${name}-day`);
 
   await page.getByTestId('FleetSafetyInboxPage').getByTestId('nav-bar-right-button-content').click();
   await page.getByTestId('FleetSafetyInboxSearchPage').waitFor({ state: 'visible', timeout: 60_000 });

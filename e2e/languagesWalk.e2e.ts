@@ -1,21 +1,18 @@
 // A Québec driver under the Canadian rules who picks Canadian French, and a driver and a manager
 // who pick German, in Chromium: after the choice in each app's own language picker, the pages they
-// work in every day read in that language, by day and by night. A text on the page that is the
+// work in every day read in that language, by day and by night (the driver picks the theme in the
+// settings; the fleet app draws by day for its users). A text on the page that is the
 // English table's text of a key the chosen table words differently is English the reader should
 // not see; names, ids, numbers and units are in no table, so they pass.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { languageOverrides, type LanguageKey } from '@/core/utils/translations/languageKeys';
 import { englishTable, tablesByLanguageKey } from '@/core/utils/translations/tables';
-import type { ThemePreference } from '@/design_system/theme/Theme';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnFleetPage, fleetUsManager } from './support/fleetSignInPage';
 import { pageUntil, until } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { backgroundIsDark, backToHome, homeGear, signInAfresh, tapThrough } from './support/pagesWalk';
 
 const name = 'languages-walk';
@@ -74,9 +71,12 @@ async function expectNoEnglish(page: Page, language: LanguageKey, where: string,
   expect.soft(english, `English on ${where} in ${language}`).toEqual([]);
 }
 
-// The theme is set for the shot only; the language the driver chose stays with it.
-const driverTheme = (page: Page, theme: 'day' | 'night', language: LanguageKey) =>
-  dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: language }));
+// The theme as the driver picks it: the settings' theme page, from the home's gear.
+async function pickDriverTheme(page: Page, theme: 'day' | 'night'): Promise<void> {
+  await backToHome(page);
+  await tapThrough(page, [homeGear, 'driver-settings-theme', `driver-select-theme-page-${theme}`, 'option-select-input-button-primary']);
+  await page.getByTestId('DriverSettingsSelectThemePage').waitFor({ state: 'detached', timeout: 30_000 });
+}
 
 type Reader = { language: LanguageKey; label: string };
 const canadianFrench: Reader = { language: 'fr-ca', label: 'Français (Canadien)' };
@@ -121,17 +121,17 @@ describe('the pages read every day, in the language the reader picked, in Chromi
         { target: 'driver-hos-daily-log-page', taps: [hos, 'driver-hos-chart-row-0'] },
         { target: inspection, taps: [hos, 'driver-hos-home-action-roadsideInspection'] },
       ];
-      for (const { target, taps } of rows) {
-        await backToHome(page);
-        await tapThrough(page, taps);
-        await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
-        for (const theme of ['day', 'night'] as const) {
-          await driverTheme(page, theme, language);
+      for (const theme of ['night', 'day'] as const) {
+        await pickDriverTheme(page, theme);
+        await waitOn(`the cloud to keep the ${theme} theme`, () => devcloudDriverSettingsOf(rig.cloud.devcloud.data, login.driverId).themePreference === theme, page, 30_000);
+        for (const { target, taps } of rows) {
+          await backToHome(page);
+          await tapThrough(page, taps);
+          await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
           await waitOn(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
           await screenshot(page, `${shot}-${theme}-${target}`);
           await expectNoEnglish(page, language, `${target} by ${theme}`, writtenByUsers(rig.cloud.devcloud.data.driver.hos.get(login.driverId)));
         }
-        await driverTheme(page, 'day', language);
       }
     }, 300_000);
   }
@@ -153,14 +153,9 @@ describe('the pages read every day, in the language the reader picked, in Chromi
       const more = page.getByTestId('FleetMoreNavigationPage');
       await waitOn('the More page to read in the new language', async () => (await page.getByTestId('more-navigation-row-messages').first().textContent())?.trim() === table['fleet-more-messages'], page, 30_000);
 
-      for (const theme of ['day', 'night'] as const) {
-        await dispatchInPage(page, theme === 'night' ? globalToggleOn('isNightModeOverrideEnabled') : globalToggleOff('isNightModeOverrideEnabled'));
-        await waitOn(`the More page to draw by ${theme}`, async () => (await backgroundIsDark(page, 'FleetMoreNavigationPage')) === (theme === 'night'), page, 15_000);
-        await more.waitFor({ state: 'visible' });
-        await screenshot(page, `${shot}-${theme}-FleetMoreNavigationPage`);
-        await expectNoEnglish(page, language, `the More page by ${theme}`);
-      }
-      await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
+      await more.waitFor({ state: 'visible' });
+      await screenshot(page, `${shot}-day-FleetMoreNavigationPage`);
+      await expectNoEnglish(page, language, 'the More page');
     }, 300_000);
   }
 });

@@ -75,6 +75,18 @@ const homeScreenTemplates = new Map<number, unknown>([
   ],
 ]);
 
+// Layouts a test gives a carrier for one run of the local cloud, over the seeded ones.
+const runHomeScreenTemplates = new WeakMap<DevcloudData, Map<number, unknown>>();
+
+/** Lays out the driver's home page as his carrier would, for this run of the local cloud; read at his next sign-in. */
+export function setDevcloudRunDriverHomeTemplate(data: DevcloudData, driverId: number, homeScreen: unknown): void {
+  const templates = runHomeScreenTemplates.get(data) ?? new Map<number, unknown>();
+  templates.set(driverId, homeScreen);
+  runHomeScreenTemplates.set(data, templates);
+}
+
+const homeScreenOf = (data: DevcloudData, driverId: number): unknown => runHomeScreenTemplates.get(data)?.get(driverId) ?? homeScreenTemplates.get(driverId);
+
 const insights = new Map<number, string>([
   [101, 'You kept a safe following distance on 96% of your trips this week.'],
   [102, 'Smooth braking on every stop yesterday. Keep it up!'],
@@ -91,8 +103,11 @@ export function devcloudDriverHomeRoots(data: DevcloudData) {
   const readable = (ctx: DevcloudContext, driverId: number) => readableDriverIds(data, ctx).includes(driverId);
   return {
     query: {
-      customExperienceTemplate: ({ driverId }: { driverId: number }, ctx: DevcloudContext) =>
-        readable(ctx, driverId) ? { template: homeScreenTemplates.has(driverId) ? { homeScreen: homeScreenTemplates.get(driverId) } : null } : null,
+      customExperienceTemplate: ({ driverId }: { driverId: number }, ctx: DevcloudContext) => {
+        if (!readable(ctx, driverId)) return null;
+        const homeScreen = homeScreenOf(data, driverId);
+        return { template: homeScreen === undefined ? null : { homeScreen } };
+      },
       driverSafetyInsight: ({ driverId }: { driverId: number }, ctx: DevcloudContext) => {
         if (!readable(ctx, driverId)) return null;
         const insight = insights.get(driverId);
