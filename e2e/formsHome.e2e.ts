@@ -12,8 +12,7 @@ import { fillSearch, openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { screenshotBothThemes } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
+import { backToHome, homeGear, tapThrough } from './support/pagesWalk';
 
 const driver101 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const seeded = (n: number) => `5f0f0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -79,10 +78,18 @@ describe('the forms home in Chromium', () => {
       await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
     };
     await openSubmittedCheck('Safety check');
-    // In the driver's French the title is the translation the cloud holds for the template.
-    await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'fr-fr' }));
+    // In the driver's French, picked in the settings, the title is the translation the cloud holds
+    // for the template.
+    const pickLanguage = async (label: string) => {
+      await backToHome(page);
+      await tapThrough(page, [homeGear, 'driver-settings-language', `DriverSettingsSelectLanguageOverridePage-${label}`, 'option-select-input-button-primary']);
+      await page.getByTestId('DriverSettingsSelectLanguageOverridePage').waitFor({ state: 'detached', timeout: 30_000 });
+      await backToHome(page);
+      await openFormsHome();
+    };
+    await pickLanguage('Français');
     await openSubmittedCheck('Contrôle du véhicule');
-    await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'en-us' }));
+    await pickLanguage('English');
 
     // Every template the organisation offers, listed by "All templates".
     await page.getByTestId('forms-home-all-templates').click();

@@ -58,10 +58,13 @@ describe('the language page', () => {
     expect(store.actions.filter((action) => action.type === 'DRIVER_UPDATE_SETTING_LANGUAGE_OVERRIDE').map((action) => action.payload)).toEqual(['fr-ca']);
   });
 
-  it('shows nothing for a driver whose settings hold no language', () => {
+  it('offers the language the app speaks to a driver whose settings hold none, with its way back', () => {
     for (const driverSettings of [null, { themePreference: 'day' }]) {
-      render('language', { driverSettings });
-      expect(screen.queryByTestId('DriverSettingsSelectLanguageOverridePage')).toBeNull();
+      const store = render('language', { driverSettings });
+      expect(screen.getByTestId('DriverSettingsSelectLanguageOverridePage')).toBeTruthy();
+      expect(screen.getAllByTestId('nav-bar-left-button-content').length).toBeGreaterThan(0);
+      save();
+      expect(store.actions.filter((action) => action.type === 'DRIVER_UPDATE_SETTING_LANGUAGE_OVERRIDE').map((action) => action.payload)).toEqual(['en-us']);
       cleanup();
     }
   });

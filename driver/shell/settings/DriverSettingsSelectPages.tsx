@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { languageOverrides } from '@/core/utils/translations/languageKeys';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalOptionSelectInputPageComponent } from '@/design_system/overlays/activeInputForm/GlobalOptionSelectInputPage';
 import type { GlobalOptionSelectOption } from '@/design_system/overlays/activeInputForm/GlobalOptionSelectInput';
@@ -81,6 +82,10 @@ function DriverSettingsSelectLanguageOverridePage({ languageOverride, onSelectLa
 
 const noop = () => {};
 
+// A driver who never picked a language (the cloud's settings hold none) finds the language the app
+// speaks chosen: a page showing nothing would leave him on a blank screen with no way back.
+const selectLanguagePageChoice = (state: any): string | null => selectDriverLanguageOverride(state) ?? selectGlobalCurrentLanguage(state) ?? null;
+
 export const DriverSettingsSelectThemePageComponent = makeConnectedComponent<DriverSettingsSelectThemePageProps, 'themePreference', 'onSelectThemePreference'>({
   name: 'DriverSettingsSelectThemePage',
   component: DriverSettingsSelectThemePage,
@@ -96,7 +101,7 @@ export const DriverSettingsSelectLanguageOverridePageComponent = makeConnectedCo
 >({
   name: 'DriverSettingsSelectLanguageOverridePage',
   component: DriverSettingsSelectLanguageOverridePage,
-  selectors: { languageOverride: selectDriverLanguageOverride },
+  selectors: { languageOverride: selectLanguagePageChoice },
   mapDispatchToProps: { onSelectLanguageOverride: (language: string) => driverUpdateSettingLanguageOverride(language) },
   mocks: { languageOverride: ['en-us', 'de-de'], onSelectLanguageOverride: [noop] },
 });
