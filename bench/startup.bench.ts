@@ -5,8 +5,10 @@
 // paint at most twice the bare page's, and the JavaScript it fetches before that paint at most
 // three times the bare page's. Then Lighthouse's default mobile profile (simulated slow network and
 // processor) over the driver, fleet and workforce-video apps beside the bare page: a performance
-// score of at least 90 and a first contentful paint at most twice the bare page's.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// score of at least 90 and a first contentful paint at most twice the bare page's. Beside them,
+// what the service worker keeps for each app on the first visit, and that the driver app's keeps
+// no other app's root.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -171,6 +173,43 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
   } finally {
     await browser.close();
   }
+});
+
+type PrecachedFile = { url: string; apps?: readonly string[] };
+
+// The files the built service worker lists, read from its text: the list is a JSON array of
+// {url, revision} records, each with the apps that keep it unless every app does.
+function precacheListOf(outDir: string): PrecachedFile[] {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const start = worker.search(/\[\{"(apps|revision|url)"/);
+  if (start < 0) throw new Error('the service worker lists no files');
+  let depth = 0;
+  for (let i = start; i < worker.length; i++) {
+    if (worker[i] === '[') depth++;
+    else if (worker[i] === ']' && --depth === 0) return JSON.parse(worker.slice(start, i + 1)) as PrecachedFile[];
+  }
+  throw new Error('the service worker\'s list of files does not end');
+}
+
+test("the service worker keeps the driver app's files only", () => {
+  const { appDir } = served;
+  const list = precacheListOf(appDir);
+  const bytes = (files: readonly PrecachedFile[]) => files.reduce((sum, file) => sum + statSync(join(appDir, file.url)).size, 0);
+  const keptFor = (app: string) => list.filter((file) => file.apps === undefined || file.apps.includes(app));
+  console.log('service worker, files kept on the first visit:');
+  console.log(`  the whole build ${String(list.length).padStart(4)} files, ${kB(bytes(list))}`);
+  for (const [name, app] of [['driver app', App.driver], ['fleet app', App.admin], ['workforce video', App.workforceVideo]] as const) {
+    const kept = keptFor(app);
+    console.log(`  ${name.padEnd(15)} ${String(kept.length).padStart(4)} files, ${kB(bytes(kept))}`);
+  }
+  // The other apps' roots, which only their own apps load.
+  const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const otherRoots = ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'apps/workforceVideo/WorkforceVideoComponent.tsx', 'apps/manualEntry/ManualEntryComponent.tsx', 'apps/vision/IndustrialVisionNavigatorComponent.tsx', 'apps/zqDiscovery/IndustrialZqDiscoveryComponent.tsx']
+    .map((source) => Object.entries(manifest).find(([key]) => key.endsWith(source))?.[1].file)
+    .filter((file): file is string => file !== undefined);
+  const driverKept = new Set(keptFor(App.driver).map((file) => file.url));
+  expect(otherRoots.length).toBeGreaterThan(0);
+  checkGoal(otherRoots.filter((file) => driverKept.has(file)).length, 0, "other apps' root chunks the driver app's service worker keeps");
 });
 
 type LighthouseFigures = { name: string; score: number; fcpMs: number };

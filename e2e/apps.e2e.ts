@@ -137,8 +137,8 @@ describe('the built bundle', () => {
     const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
     // The kit fetches an icon set's glyph map when the page first draws one of its icons.
     const glyphMaps = Object.keys(manifest).filter((key) => key.includes('react-native-vector-icons/glyphmaps/')).map((key) => manifest[key].file);
-    // The service worker's registration script stands outside the manifest; every app starts it.
-    const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps, 'registerSW.js']);
+    // The service worker's script stands outside the manifest; every app registers it.
+    const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps, 'sw.js']);
     const driver = filesOf(manifest, keyOf(manifest, 'driver/shell/DriverComponent.tsx'));
     // The driver's pages, which its own chunks import dynamically: each loads when first shown, or
     // when the browser is idle after the first page. A page may hold a route table of its own

@@ -1,5 +1,7 @@
 // The built apps start without a network, as an installed phone app does: the first visit leaves a
 // service worker with the built files; with the network gone a reload still draws the app.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { openApp, startBrowserRig, type BrowserRig } from './support';
 import { pageUntil } from './support/pageChecks';
 
@@ -25,6 +27,18 @@ describe('the built app without a network', () => {
     });
     expect(manifest).toMatchObject({ name: 'Quorvin Mobile', display: 'standalone' });
     expect(manifest?.icons?.length).toBeGreaterThan(0);
+
+    // The worker keeps the driver app's files, its lazily loaded pages among them, and no other app's.
+    const built = JSON.parse(readFileSync(join(rig!.builtDir!, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+    const fileOf = (source: string) => Object.entries(built).find(([key]) => key.endsWith(source))![1].file;
+    await until('the service worker to keep the driver app', () => page.evaluate(async (file) => (await caches.match(`/${file}`)) !== undefined, fileOf('driver/shell/DriverComponent.tsx')), page, 120_000);
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname.slice(1));
+      return urls;
+    });
+    expect(kept).toEqual(expect.arrayContaining([fileOf('driver/shell/DriverComponent.tsx'), fileOf('driver/vehicles/tripsPages/DriverTripsPages.tsx'), fileOf('driver/dispatch/routes/DriverDispatchRoutesListPage.tsx')]));
+    for (const other of ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'apps/workforceVideo/WorkforceVideoComponent.tsx']) expect(kept).not.toContain(fileOf(other));
 
     await rig!.session.browser.setOffline(true);
     await page.reload();

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from '@/bundle/entry/entryStep';
 import { prefetchLazyPages } from '@/design_system/navigation/lazyPage';
 import { crashReporter } from '@/platform/crashReporter';
+import { bundleId } from '@/platform/deviceInfo';
 
 // Once the first page is up and the browser is idle, the running app's other pages are fetched,
 // so the app keeps every page if the network goes later. The development server serves each
@@ -13,6 +14,20 @@ function prefetchPagesWhenIdle(): void {
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
+
+// The production build's worker keeps the files of the app it is registered for (see
+// `sw.ts`); the development server has none.
+function registerServiceWorker(): void {
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
+  const register = () =>
+    navigator.serviceWorker.register(`/sw.js?app=${encodeURIComponent(bundleId())}`, { scope: '/' }).catch((error: unknown) => {
+      crashReporter().recordError(error);
+    });
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
+}
+
+registerServiceWorker();
 
 runEntryStep().then(
   () => {

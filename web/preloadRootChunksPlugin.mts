@@ -1,13 +1,12 @@
 import type { Plugin } from 'vite';
-
-type BundleChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[] };
-type BundleItem = BundleChunk | { type: 'asset'; fileName: string };
+import { appFilesOf, isFileOfEveryApp, type BuiltChunk as BundleChunk, type BuiltItem as BundleItem } from './appFiles.mts';
 
 /**
  * Lets the page fetch the code every app starts with while the entry step still runs. The root
  * component is imported dynamically, because loading it creates the store and must wait for the
  * entry step; without a hint the browser would only learn of its chunks then, one round trip
- * later. A preload fetches and compiles a chunk without running it.
+ * later. A preload fetches and compiles a chunk without running it. The page is every app's, so
+ * it names only chunks every app loads: another app's code is never fetched for nothing.
  */
 export function preloadRootChunksPlugin(rootModuleEnding: string): Plugin {
   return {
@@ -34,8 +33,9 @@ export function preloadRootChunksPlugin(rootModuleEnding: string): Plugin {
         const rootFiles = new Set<string>();
         visit(root, rootFiles);
         const base = context.server?.config.base ?? '/';
+        const appFiles = appFilesOf(bundle);
         return [...rootFiles]
-          .filter((file) => !loadedWithEntry.has(file))
+          .filter((file) => !loadedWithEntry.has(file) && isFileOfEveryApp(appFiles, file))
           .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
       },
     },

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import type { Plugin, UserConfig } from 'vite';
+import type { LogLevel, Plugin, UserConfig } from 'vite';
 import { define, resolve } from '../vitest.shared.mts';
+import { appFilesOf, appsOfFile, type AppFiles, type BuiltItem } from './appFiles.mts';
 import { buildStampDefine } from './buildStamp.mts';
 import { localCloudMediaPlugin } from './localCloudMedia.mts';
 import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
@@ -38,34 +39,62 @@ const webRoot = fileURLToPath(new URL('.', import.meta.url));
 
 // The built apps install and start as a phone app does: a service worker keeps the built files
 // and serves them when there is no network, so the app starts offline and reads what it kept.
-// A new build served replaces the worker and its files at the next start. Only a production
-// build of the apps has it: the development server (and its build) serves fresh files each time.
-// Loaded only for such a build, so the development server never reads the plugin.
+// It keeps only the running app's files (`sw.ts`): each kept file names the apps that
+// load it, read from the build's chunk graph. A new build served replaces the worker and its
+// files at the next start. Only a production build of the apps has it: the development server
+// (and its build) serves fresh files each time. Loaded only for such a build, so the development
+// server never reads the plugin.
 async function offlineStartPlugin(): Promise<Plugin[]> {
   const { VitePWA } = await import('vite-plugin-pwa');
-  return VitePWA({
-    registerType: 'autoUpdate',
-    injectRegister: 'script',
-    manifest: {
-      name: 'Quorvin Mobile',
-      short_name: 'Quorvin',
-      start_url: '.',
-      display: 'standalone',
-      background_color: '#ffffff',
-      theme_color: '#1a56db',
-      icons: [{ src: 'app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+  let files: AppFiles | undefined;
+  let logLevel: LogLevel | undefined;
+  const appFilesOfBuild: Plugin = {
+    name: 'quorvin-app-files',
+    apply: 'build',
+    configResolved(config) {
+      logLevel = config.logLevel;
     },
-    workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,json,woff2,ttf}'],
-      // The apps' code is one bundle of several megabytes: every chunk is kept.
-      maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      // A new build's worker takes over at once, the open page included, and drops the old files.
-      skipWaiting: true,
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
+    generateBundle(_options, bundle) {
+      files = appFilesOf(bundle as unknown as Record<string, BuiltItem>);
     },
-  });
+  };
+  return [
+    appFilesOfBuild,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: '.',
+      filename: 'sw.ts',
+      // The page registers the worker itself, with the running app's bundle id.
+      injectRegister: false,
+      // The worker's own build says as much as the apps' build was told to.
+      integration: {
+        configureCustomSWViteBuild(config) {
+          config.logLevel = logLevel;
+        },
+      },
+      manifest: {
+        name: 'Quorvin Mobile',
+        short_name: 'Quorvin',
+        start_url: '.',
+        display: 'standalone',
+        background_color: '#ffffff',
+        theme_color: '#1a56db',
+        icons: [{ src: 'app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,svg,png,json,woff2,ttf}'],
+        // The apps' code is one bundle of several megabytes: every chunk is listed.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        manifestTransforms: [
+          (entries) => {
+            if (!files) throw new Error('the service worker was built before the apps\' files were known');
+            const known = files;
+            return { manifest: entries.map((entry) => ({ ...entry, apps: appsOfFile(known, entry.url) })), warnings: [] };
+          },
+        ],
+      },
+    }),
+  ];
 }
 
 const sourceFolders = '../{apps,ble,bundle,core,design_system,device,devtools,driver,fleet,platform,telemetry}/**/*.{ts,tsx}';

@@ -271,6 +271,13 @@ export const persistedKeys = Object.keys(persistedKeyWriters) as readonly Persis
 // Slices stored under a key other than their own.
 export const reducerKeyToPersistenceKeyMapping: Readonly<Record<string, string>> = { driverAppPinnedVehicle: 'driverPinVehicle', driverTripsExportPage: 'driverTripsExportRememberedEmails' };
 
+const sliceKeyByStorageKey: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(reducerKeyToPersistenceKeyMapping).map(([slice, key]) => [key, slice]));
+
+// The slice whose state a storage key holds.
+export function sliceKeyOfStorageKey(storageKey: string): string {
+  return sliceKeyByStorageKey[storageKey] ?? storageKey;
+}
+
 export function isPersistedKey(key: string): key is PersistedSliceKey {
   return (persistedKeys as readonly string[]).includes(key);
 }

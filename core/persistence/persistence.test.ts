@@ -3,6 +3,8 @@ import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
 import { installSecureStore, makeMemorySecureStore } from '@/platform/securestore';
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
+import { rootSlices } from '@/bundle/rootSlices';
+import { makeStore } from '@/core/store/makeStore';
 import { globalSetCookieAndCsrfForPrincipal, initialGlobalCookieState } from '@/core/connection/cookieSlice';
 import { currentHttpsUrlOf } from '@/core/connection/connectionSlice';
 import { driverReplaceAuthState, GlobalAuthStatus, driverSignoutTasks, initialDriverAuthState } from '@/core/auth/driverAuthState';
@@ -14,7 +16,7 @@ import { deviceNow } from '@/core/clock/now';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalForcePersistCommand } from './persistenceCommands';
 import { restoreDriverAuthState } from './driverAuthRestore';
-import { IS_USING_MMKV_FOR_ASYNC_STORAGE_KEY } from './persistedKeys';
+import { IS_USING_MMKV_FOR_ASYNC_STORAGE_KEY, persistedKeys, sliceKeyOfStorageKey } from './persistedKeys';
 import { checkStoredValue, type PersistedSliceKey } from './persistedSliceSchemas';
 import { setStorageMigrationDelayForTests } from './storageMigration';
 import { batchedAsyncStorage, forceSync, getObject, getStorageImplType, MmkvStorage, setObject, setStorageImplType, StorageImplType } from './storageImpl';
@@ -187,6 +189,45 @@ describe('loading and writing the persisted state', () => {
     await t.store.dispatch(globalResetStateOnSignout());
     await settle(10);
     expect(JSON.parse(stored('toggles')!).hasShownSigninWizard).toBe(false);
+  });
+});
+
+describe('a store without some slices', () => {
+  // A key whose slice the assembled app never holds would never be written at all.
+  it("every persisted key names a slice of the assembled app's table", () => {
+    expect(persistedKeys.filter((key) => !(sliceKeyOfStorageKey(key) in rootSlices))).toEqual([]);
+  });
+
+  // Another app of the same build: the driver's slices are not in its table.
+  const withoutDriverSlices = () => {
+    const { driverHome: _home, driverAppPinnedVehicle: _pin, driverCurrentDrivers: _drivers, ...table } = rootSlices;
+    return makeStore<any>(table);
+  };
+
+  it.each([StorageImplType.BatchedAsyncStorage, StorageImplType.MmkvStorage])('leaves the stored keys of the slices it lacks untouched (%s)', async (type) => {
+    const driverKeys = { driverHome: '{"cachedTemplates":{}}', driverPinVehicle: '{"vehicleId":7}', driverCurrentDrivers: '[]' };
+    for (const [key, text] of Object.entries(driverKeys)) {
+      store(key, text);
+      MmkvStorage.getInstance().setItemSync(key, text);
+    }
+    setStorageImplType(type);
+    const other = withoutDriverSlices();
+    void other.dispatch(globalInit());
+    await settle(20);
+    other.dispatch(globalToggleOn('hasShownSigninWizard'));
+    other.dispatch(globalHeartbeat(deviceNow()));
+    await settle(5);
+    // Sign-out writes every key, changed or not.
+    await other.dispatch(globalResetStateOnSignout());
+    await settle(10);
+    await forceSync();
+    for (const [key, text] of Object.entries(driverKeys)) {
+      expect(stored(key)).toBe(text);
+      expect(MmkvStorage.getInstance().getItemSync(key)).toBe(text);
+    }
+    // What it holds it still writes.
+    const toggles = type === StorageImplType.MmkvStorage ? MmkvStorage.getInstance().getItemSync('toggles') : stored('toggles');
+    expect(JSON.parse(toggles!).hasShownSigninWizard).toBe(false);
   });
 });
 

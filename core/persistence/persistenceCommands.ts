@@ -9,6 +9,7 @@ import {
   IS_USING_MMKV_FOR_ASYNC_STORAGE_KEY,
   persistedKeys,
   persistedKeyWriters,
+  sliceKeyOfStorageKey,
   storageKeyOfSlice,
   type PersistedKeyWriter,
 } from './persistedKeys';
@@ -130,15 +131,41 @@ async function loadPersistedState(getState: GetState, dispatch: Dispatch): Promi
   return loaded;
 }
 
+// What the last successful load read for slices the store did not hold then: a slice whose code
+// loads later starts from it, as it would have at the load.
+const readForLaterSlices = new Map<string, unknown>();
+
+async function loadKeepingWhatLaterSlicesRead(getState: GetState, dispatch: Dispatch): Promise<PersistedState> {
+  const loaded = await loadPersistedState(getState, dispatch);
+  const state = getState() as Record<string, unknown>;
+  readForLaterSlices.clear();
+  for (const [key, value] of Object.entries(loaded)) if (!(sliceKeyOfStorageKey(key) in state)) readForLaterSlices.set(key, value);
+  return loaded;
+}
+
+/** The stored values the last load read for the given slices (by slice key), as their load payload; taken once. */
+export function takePersistedStateOfLaterSlices(sliceKeys: readonly string[]): PersistedState {
+  const taken: Record<string, unknown> = {};
+  for (const [key, value] of readForLaterSlices) {
+    if (!sliceKeys.includes(sliceKeyOfStorageKey(key))) continue;
+    taken[key] = value;
+    readForLaterSlices.delete(key);
+  }
+  return taken;
+}
+
 export const globalLoadCommand = makeCommand<PersistedState>('globalLoadCommand', (getState, dispatch) => {
   beforeFirstLoad = projectionsOf(getState());
-  return loadPersistedState(getState, dispatch);
+  return loadKeepingWhatLaterSlicesRead(getState, dispatch);
 });
 
 // A later attempt after a failed load, with what the app made meanwhile merged in.
-export const globalRetryLoadCommand = makeCommand<PersistedState>('globalRetryLoadCommand', loadPersistedState);
+export const globalRetryLoadCommand = makeCommand<PersistedState>('globalRetryLoadCommand', loadKeepingWhatLaterSlicesRead);
 
 async function writeKey(state: any, key: string, writer: PersistedKeyWriter, force: boolean): Promise<void> {
+  // Every app of a build shares one store: a slice the running app does not hold reads as absent,
+  // and writing that would erase what another app (or this one, before its slice loaded) stored.
+  if (!state || !(sliceKeyOfStorageKey(key) in state)) return;
   const entries = writtenEntries();
   const slice = state?.[key];
   const last = entries.get(key);
@@ -216,4 +243,11 @@ export const globalForcePersistCommand = makeCommand('globalForcePersistCommand'
 export const globalFlushPersistCommand = makeCommand('globalFlushPersistCommand', async (getState, dispatch) => {
   await globalPersistCommand(getState, dispatch);
   await forceSync().catch(() => {});
+});
+
+// Sign-out resets every slice the store holds; one whose code loads later starts from its initial
+// state like them, not from what the signed-out user left.
+export const globalSignoutPersistCommand = makeCommand('globalSignoutPersistCommand', async (getState, dispatch) => {
+  readForLaterSlices.clear();
+  await globalForcePersistCommand(getState, dispatch);
 });

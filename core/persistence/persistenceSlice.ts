@@ -9,7 +9,7 @@ import { globalEnqueuePendingAction, globalDequeuePendingAction } from '@/core/p
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalChangeUseMmkvStorageStateValue, globalLoaded, globalLoadingFail } from './persistenceActions';
 import { type GlobalPersistenceState, initialPersistenceState, loadRetryWaitMs } from './persistenceState';
-import { globalFlushPersistCommand, globalForcePersistCommand, globalLoadCommand, globalPersistCommand, globalRetryLoadCommand } from './persistenceCommands';
+import { globalFlushPersistCommand, globalLoadCommand, globalPersistCommand, globalRetryLoadCommand, globalSignoutPersistCommand } from './persistenceCommands';
 import { globalCheckIfStorageSoutionMigrationNeededCommand } from './storageMigration';
 
 // Writes are made soon after the queues change, so an offline write survives the process being
@@ -29,7 +29,7 @@ export function persistenceReducer(
   state: GlobalPersistenceState = initialPersistenceState,
   action: AnyAction,
 ): GlobalPersistenceState | LoopValue<GlobalPersistenceState> {
-  if (globalResetStateOnSignout.guard(action)) return withSilentSideEffect(state, globalForcePersistCommand);
+  if (globalResetStateOnSignout.guard(action)) return withSilentSideEffect(state, globalSignoutPersistCommand);
   if (globalInit.guard(action)) {
     return withSideEffect({ ...state, storageState: 'loading', failedLoadCount: 0, nextLoadAttemptAtMs: null }, globalLoadCommand, loadAnswers);
   }
