@@ -19,6 +19,7 @@ import { devcloudAddDisputeInboxEntry } from './driver/driverInbox';
 import { DEVCLOUD_COACHING_DISPUTED_ITEM } from './driver/coaching/driverSelfCoaching';
 import { devcloudSwitchOnInstallerSettings } from './installer/installerStartSettings';
 import { devcloudSwitchOnFleetStartSwitches } from './fleet/startFleetSwitches';
+import { devcloudSwitchOnUserUnitSystems } from './fleet/fleetUserUnits';
 import { devcloudSwitchOnStartDriverSwitches } from './driver/startDriverSwitches';
 
 export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
@@ -56,4 +57,6 @@ export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
   devcloudSwitchOnStartDriverSwitches(data);
   // The fleet managers' and installers' switches, by organisation; the idle time-out for Example Haulage.
   devcloudSwitchOnFleetStartSwitches(data);
+  // A manager's own unit system, chosen on the web dashboard.
+  devcloudSwitchOnUserUnitSystems(data);
 }

@@ -1,15 +1,23 @@
-// The data explorer and the diagnostic pages in Chromium against the local cloud, in the driver
-// app signed in as the seeded driver of a development build: the wrench opens the live store, the
-// demo gateway's name goes through queue `test`, and the queues page throws a write away.
+// The data explorer and the diagnostic sections in Chromium against the local cloud, in the driver
+// app of a development build signed in as the maker's staff driver, who reaches the developer page
+// by taps from the settings: the wrench (switched on in Toggles) opens the live store, the demo
+// gateway's name goes through queue `test` on Info, the queues page throws a write away, and Misc
+// opens the module pages and the demo sheet.
 import type { Page } from 'playwright-core';
 import { devcloudDemoDeviceId } from '@/devcloud';
-import { INTERNAL_DEVTOOLS_DIAGNOSTICS_PATH } from '@/devtools/sections/internalDevtoolsDiagnosticsPath';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_INTERNAL_ORG, DEVCLOUD_STAFF_DRIVER_ID } from '@/devcloud/driver/seedStaffDrivers';
 import { screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { until } from './support/pageChecks';
 import { exposePageStore } from './support/pageStore';
+import { homeGear } from './support/pagesWalk';
+import { answerPromptsInTheWay } from './support/promptsByTime';
 
-const diagnosticsAddress = (baseUrl: string) => `${baseUrl}/?bundleId=com.quorvin.driver&internalPage=${encodeURIComponent(INTERNAL_DEVTOOLS_DIAGNOSTICS_PATH)}`;
+const staffLogin = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_STAFF_DRIVER_ID)!;
+const TOGGLES_TAB = 1;
+const INFO_TAB = 2;
+const MISC_TAB = 5;
 
 describe('the data explorer and the developer diagnostics', () => {
   let rig: BrowserRig;
@@ -18,6 +26,12 @@ describe('the data explorer and the developer diagnostics', () => {
   const storedName = () => rig.cloud.devcloud.data.devices.get(devcloudDemoDeviceId)?.name;
   const pageState = () => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState());
 
+  async function openTab(index: number, pageTestId: string) {
+    await page.getByTestId(`devtools-tabs-tab-${index}`).click();
+    await page.getByTestId(`devtools-tabs-tab-${index}`).getByTestId('global-tab-view-indicator').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(pageTestId).waitFor({ state: 'visible', timeout: 30_000 });
+  }
+
   beforeAll(async () => {
     rig = await startBrowserRig();
     await rig.session.browser.addInitScript(exposePageStore);
@@ -25,10 +39,14 @@ describe('the data explorer and the developer diagnostics', () => {
     page = await rig.session.browser.newPage();
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
     await page.goto(`${rig.server.baseUrl}/?bundleId=com.quorvin.driver`, { waitUntil: 'load' });
-    await signInOnDriverPage(page);
-    await page.goto(diagnosticsAddress(rig.server.baseUrl), { waitUntil: 'load' });
-    await page.getByTestId('InternalDevtoolsDiagnosticsPage').waitFor({ state: 'visible', timeout: 60_000 });
-  });
+    await signInOnDriverPage(page, staffLogin, DEVCLOUD_INTERNAL_ORG.fleetId);
+    await answerPromptsInTheWay(page);
+    await page.getByTestId(homeGear).first().click();
+    await page.getByTestId('DriverSettingsPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('driver-settings-developer').first().click();
+    await page.getByTestId('DevtoolsPage').waitFor({ state: 'visible', timeout: 60_000 });
+    await openTab(INFO_TAB, 'InternalDevtoolsInfoPage');
+  }, 180_000);
 
   afterAll(async () => {
     await page?.close();
@@ -37,11 +55,13 @@ describe('the data explorer and the developer diagnostics', () => {
 
   it('opens from the wrench: slices on demand with tokens masked, the subscriptions, the traffic; closing brings the page back', async () => {
     // Something typed on the page underneath, to find again after the explorer closes.
+    await openTab(TOGGLES_TAB, 'InternalDevtoolsTogglesPage');
+    await page.getByTestId('internal-toggles-isFloatingDevtoolsButtonEnabled').locator('input').click();
+    await openTab(INFO_TAB, 'InternalDevtoolsInfoPage');
     await page.getByTestId('sync-store-demo-input').fill('typed before');
-    await page.getByTestId('internal-diagnostics-wrench-switch').locator('input').click();
     await page.getByTestId('internal-devtools-floating-button').click();
     await page.getByTestId('InternalDataExplorer').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('InternalDevtoolsDiagnosticsPage').isVisible()).toBe(false);
+    expect(await page.getByTestId('DevtoolsPage').isVisible()).toBe(false);
     expect(await page.getByTestId('internal-devtools-floating-button').count()).toBe(0);
     await page.getByTestId('InternalDataExplorerStores').waitFor({ state: 'visible', timeout: 30_000 });
 
@@ -51,7 +71,7 @@ describe('the data explorer and the developer diagnostics', () => {
     await page.getByTestId('store-row-globalCookie').click();
     const value = page.getByTestId('store-row-value-globalCookie');
     await value.waitFor({ state: 'visible' });
-    const session = (await pageState()).globalCookie.cookiesByRegion.us['driver:101'];
+    const session = (await pageState()).globalCookie.cookiesByRegion.us[`driver:${DEVCLOUD_STAFF_DRIVER_ID}`];
     expect(session.cookie).toContain('quorvin-session=');
     const shown = (await value.textContent()) ?? '';
     expect(shown).toContain('"cookie": "[redacted]"');
@@ -67,7 +87,7 @@ describe('the data explorer and the developer diagnostics', () => {
     await page.getByText('Copied to clipboard!').waitFor({ state: 'visible', timeout: 10_000 });
     await page.mouse.up();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain('"driver:101"');
+    expect(copied).toContain(`"driver:${DEVCLOUD_STAFF_DRIVER_ID}"`);
     expect(copied).toContain('"cookie": "[redacted]"');
     expect(copied).not.toContain(session.csrfToken);
     await page.getByText('Copied to clipboard!').click();
@@ -87,7 +107,7 @@ describe('the data explorer and the developer diagnostics', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
 
     await page.getByTestId('InternalDataExplorer').getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('InternalDevtoolsDiagnosticsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('InternalDevtoolsInfoPage').waitFor({ state: 'visible' });
     expect(await page.getByTestId('sync-store-demo-input').inputValue()).toBe('typed before');
     expect((await pageState()).internalDataExplorer.openStores).toEqual([]);
     await page.getByTestId('internal-devtools-floating-button').waitFor({ state: 'visible' });
@@ -118,7 +138,7 @@ describe('the data explorer and the developer diagnostics', () => {
     await page.getByTestId('sync-store-demo-input').fill('Never sent');
     await page.getByTestId('sync-store-demo-save').click();
 
-    await page.getByTestId('internal-open-pending-actions').click();
+    await page.getByTestId('pending-queue-status-test').click();
     await page.getByTestId('InternalPendingActionQueuesPage').waitFor({ state: 'visible', timeout: 60_000 });
     const first = page.getByTestId('InternalPendingActionQueuesPage').locator('[data-testid^="pending-queue-"]').first();
     expect((await first.textContent())?.startsWith('test (1)')).toBe(true);
@@ -131,7 +151,7 @@ describe('the data explorer and the developer diagnostics', () => {
     expect(storedName()).toBe('Dock 7');
 
     await page.getByTestId('InternalPendingActionQueuesPage').getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('InternalDevtoolsDiagnosticsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('InternalDevtoolsInfoPage').waitFor({ state: 'visible' });
     await page.getByTestId('pending-queue-block-test').click();
     expect(storedName()).toBe('Dock 7');
   });
@@ -146,27 +166,28 @@ describe('the data explorer and the developer diagnostics', () => {
     await screenshot(page, 'developer-diagnostics-mutation-log');
 
     // The cloud refuses it each time it is sent: the developer takes it off the queue by hand.
-    await page.getByTestId('internal-open-pending-actions').click();
+    await page.getByTestId('pending-queue-status-test').click();
     await page.getByTestId('pending-queue-test').click();
     await page.getByTestId('pending-write-test-head').click();
     await page.getByTestId('pending-write-test-remove').click();
     await page.getByTestId('pending-queue-test').getByText('test (0)').waitFor();
     await page.getByTestId('InternalPendingActionQueuesPage').getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('InternalDevtoolsDiagnosticsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('InternalDevtoolsInfoPage').waitFor({ state: 'visible' });
   });
 
-  it('opens the module page and the demo sheet, and closes both', async () => {
-    await page.getByTestId('internal-open-rambundle').click();
+  it('opens the module page and the demo sheet from Misc, and closes both', async () => {
+    await openTab(MISC_TAB, 'InternalDevtoolsMiscPage');
+    await page.getByTestId('internal-misc-rambundle').click();
     await page.getByTestId('InternalRambundleInfoPage').getByText('must run dev server').waitFor({ timeout: 60_000 });
     await page.getByTestId('InternalRambundleInfoPage').getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('InternalDevtoolsDiagnosticsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('InternalDevtoolsMiscPage').waitFor({ state: 'visible' });
 
-    await page.getByTestId('internal-open-media-uploads').click();
+    await page.getByTestId('internal-misc-media-uploads').click();
     await page.getByTestId('InternalDriverMediaUploadDebugPage').getByText('Driver Media Uploads').waitFor({ timeout: 60_000 });
     await page.getByTestId('InternalDriverMediaUploadDebugPage').getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('InternalDevtoolsDiagnosticsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('InternalDevtoolsMiscPage').waitFor({ state: 'visible' });
 
-    await page.getByTestId('internal-show-demo-sheet').click();
+    await page.getByTestId('internal-misc-demo-sheet').click();
     await page.getByTestId('global-demo-bottom-sheet-title').waitFor({ state: 'visible' });
     expect(await page.getByTestId('global-demo-bottom-sheet-message').textContent()).toBe('This is a demo of a globally available bottom sheet!');
     await screenshot(page, 'demo-bottom-sheet');

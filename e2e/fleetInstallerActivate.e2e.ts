@@ -4,9 +4,9 @@
 // the camera is read; tags, Done: activated, and the form shows the serial. Where the organisation
 // asks, the confirmation names it; a serial ordered by the user's other organisation raises the
 // mismatch with Switch organisation first, and More, Install anyway and the override activate it;
-// an organisation that blocks installing anyway offers no More; an installer who may activate only
-// under one tag is refused under another, and nothing shows activated. Pages are drawn by day and
-// by night.
+// an organisation that blocks installing anyway offers no More; an account that only installs opens
+// on More, without the dashboard's tabs, and, allowed one tag, is refused under another (nothing
+// shows activated) and activates under its own. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { openApp } from './support';
@@ -75,6 +75,7 @@ async function switchOrganisation(page: Page, orgId: number, orgName: string) {
 const serialField = (page: Page) => page.getByTestId('installer-activate-serial').locator('input').or(page.locator('input[data-testid="installer-activate-serial"]')).first();
 
 const WEST = 500;
+const SOUTH_BAY = 503;
 const ELD_FLEET = 510;
 const NORD = 520;
 
@@ -157,17 +158,47 @@ it('offers no More where installing anyway is blocked', async () => {
   await page.close();
 });
 
-it('refuses an installer under a tag they may not activate, and nothing shows activated', async () => {
-  const page = await signedIn(depotInstaller);
-  await toSerialPage(page);
+it('opens More for an installer, who is refused under a tag they may not activate and activates under their own', async () => {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, depotInstaller);
+  // No dashboard tabs for an account that only installs: More, with installing and signing out.
+  await visible(page, 'FleetMoreNavigationPage');
+  expect(await page.getByTestId('fleet-bottom-nav').count()).toBe(0);
+  await visible(page, 'more-navigation-row-install-devices');
+  await dayAndNight(page, `${name}-installer-more`);
+  // A restart opens on More again.
+  await page.reload({ waitUntil: 'load' });
+  await visible(page, 'more-navigation-row-install-devices');
+  expect(await page.getByTestId('fleet-bottom-nav').count()).toBe(0);
+  await page.getByTestId('more-navigation-row-install-devices').click(WAIT);
+  await visible(page, 'FleetInstallerSelectInstallPage');
+  // Back from the list is More again, and More stays: there is no tab page below it.
+  await page.getByTestId('FleetInstallerSelectInstallPage').getByTestId('nav-bar-left-button-content').click();
+  await visible(page, 'FleetMoreNavigationPage');
+  await page.getByTestId('FleetMoreNavigationPage').getByTestId('nav-bar-left-button-content').click();
+  await visible(page, 'more-navigation-row-install-devices');
+  expect(await page.getByTestId('fleet-bottom-nav').count()).toBe(0);
+  await page.getByTestId('more-navigation-row-install-devices').click(WAIT);
+  await visible(page, 'FleetInstallerSelectInstallPage');
+  await page.getByTestId('installer-new-install').click(WAIT);
+  await page.getByTestId('installer-intro-start').click(WAIT);
+  await page.getByTestId('installer-target-device-kr').click(WAIT);
+  await page.getByTestId('installer-target-devices-confirm').click();
+  await page.getByTestId('installer-gateway-form-identify').click(WAIT);
+  await visible(page, 'FleetInstallerActivateDevicePage');
   await recordToasts(page);
   await activateUnderTag(page, 'GK23-AA1-001', WEST);
   await until('the refusal', async () => (await toastsSeen(page)).includes("You can't activate this device here"), page);
   expect(await toastsSeen(page)).not.toContain('Device activated');
-  await page.getByTestId('FleetTagSelectPage').getByTestId('nav-bar-left-button-content').click();
-  await page.getByTestId('FleetInstallerActivateDevicePage').getByTestId('nav-bar-left-button-content').click();
+  // The same serial under South Bay, the one tag the installer may activate under.
+  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
+  await page.getByTestId(`fleet-tag-row-check-${SOUTH_BAY}`).click(WAIT);
+  await page.getByTestId('fleet-tag-select-done').click();
   await visible(page, 'FleetInstallerGatewayFormPage');
-  expect(await textOf(page, 'installer-gateway-form-identify')).toContain('Incomplete');
-  await dayAndNight(page, `${name}-refused`);
+  await until('the activated serial on the form', async () => (await textOf(page, 'installer-gateway-form-identify')).includes('GK23-AA1-001'), page);
+  await until('the activation toast', async () => (await toastsSeen(page)).includes('Device activated'), page);
+  await dayAndNight(page, `${name}-installer-activated`);
   await page.close();
 });

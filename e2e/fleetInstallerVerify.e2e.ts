@@ -1,7 +1,8 @@
 // Verifying installed devices in Chromium against the local cloud, by taps from the signed-in app.
 // A vehicle gateway: its form's vehicle and cable steps, then Verify installation opens the
 // gateway's page, whose check turns complete when the local cloud reports the gateway installed;
-// past two minutes on the page's clock the tips toast shows once. An asset gateway reported with a
+// past two minutes on the page's clock the tips toast shows once; its vehicle-network row asks for
+// the engine running and returns to the form. An asset gateway reported with a
 // wrong cable shows the cable error, and its form's row stays pending until the page's check is complete; Try again starts the detection again, which ends when a good
 // cable is reported; Contact support hands the help centre's request form to the link opener. The
 // dash camera's form leads through its two picture steps to the camera's verification page.
@@ -69,6 +70,16 @@ it("verifies a gateway as the cloud reports it installed, and offers the tips on
   await shown(page, 'installer-verification-done').click(WAIT);
   await visible(page, 'FleetInstallerGatewayFormPage');
   await until('the verify row complete', async () => (await textOf(page, 'installer-form-row-verify')).includes('Complete'), page);
+
+  // The vehicle network: the page asks for the engine running and leads back to the form, whose
+  // row is complete while the cloud reports the engine on.
+  await shown(page, 'installer-form-row-connectivity').click(WAIT);
+  await visible(page, 'installation-step-TurnOnVehicle');
+  expect(await textOf(page, 'installation-step-TurnOnVehicle-header')).toBe('Turn the vehicle on');
+  await dayAndNight(page, `${name}-vehicle-network`);
+  await shown(page, 'installation-step-TurnOnVehicle-submit').click(WAIT);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  await until('the vehicle network row complete', async () => (await textOf(page, 'installer-form-row-connectivity')).includes('Complete'), page);
 });
 
 it("shows an asset gateway's cable error; Try again detects again and Contact support opens the help centre's form", async () => {

@@ -1,7 +1,7 @@
 // The fleet manager's features reached by taps in Chromium against the local cloud, as the README's
 // managers: the one-time prompt for driver-message notifications and the settings it opens, with
 // the way off the cloud dashboard and back on; an impersonation started on the developer page and
-// stopped from More, back at the cloud as well; and the app's own map, whose status filters narrow
+// stopped from More, back at the cloud as well, and the Reference Customers page beside it; and the app's own map, whose status filters narrow
 // the markers, the clusters and the count with the list, and whose clusters split when tapped.
 import type { Page } from 'playwright-core';
 import { devcloudFleetAuthOf, devcloudFleetManagerLogins, DEVCLOUD_MESSAGE_PUSH_UNCHOSEN_USER_ID } from '@/devcloud/fleet/fleetAuth';
@@ -79,7 +79,7 @@ it('asks a manager who has not chosen once, opens the settings, and turns the da
   await chosen.close();
 });
 
-it('impersonates from the developer page reached from the menu, and Stop in More returns the session to the internal user', async () => {
+it('impersonates from the developer page reached from the menu, Stop in More returns the session to the internal user, and More opens Reference Customers', async () => {
   const page = await signedInAs(fleetInternalUser);
   // The app's own session at the cloud, the one the impersonation switches.
   const appSession = [...rig.cloud.devcloud.data.sessions.entries()].filter(([, session]) => JSON.stringify(session.principal) === JSON.stringify({ userId: fleetInternalUser.userId })).at(-1)?.[0];
@@ -108,6 +108,13 @@ it('impersonates from the developer page reached from the menu, and Stop in More
   await page.getByTestId('FleetMoreNavigationPage').getByText('Sign out').waitFor({ state: 'visible', ...WAIT });
   await dayAndNight(page, 'more');
   await until('the session back with the internal user', () => JSON.stringify(principalOf()) === JSON.stringify({ userId: fleetInternalUser.userId }));
+
+  // The maker's own user in the US region also finds Reference Customers in More, and comes back.
+  await page.getByTestId('FleetMoreNavigationPage').getByText('Reference Customers').click(WAIT);
+  await page.getByTestId('fleet-reference-customers-empty').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'reference-customers');
+  await page.getByTestId('FleetReferenceCustomersPage').getByTestId('nav-bar-left-button-content').first().click(WAIT);
+  await page.getByTestId('FleetMoreNavigationPage').getByText('Sign out').waitFor({ state: 'visible', ...WAIT });
   await page.close();
 });
 

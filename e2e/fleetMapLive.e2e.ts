@@ -9,6 +9,7 @@ import { DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID } from '@/devcloud/fleet/fleetMap';
 import { screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { openFleetMapSignedIn } from './support/fleetSignInPage';
+import { listedTripsWithTheirLines } from './support/fleetTripLines';
 import { dispatchInPage } from './support/pageStore';
 
 const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
@@ -77,22 +78,6 @@ async function waitForMove(page: Page, from: Placed, minDegrees = 0.00002): Prom
   return (await handle.jsonValue()) as Placed;
 }
 
-// The number of trips listed, once it is below `fewerThan` and the map draws one line of the
-// vehicle for each (list and lines read at one moment).
-async function listedTripsWithTheirLines(page: Page, fewerThan: number): Promise<number> {
-  const handle = await page.waitForFunction(
-    ({ id, fewerThan }) => {
-      const listed = document.querySelectorAll('[data-testid="fleet-trip-history-trip"]').length;
-      const polylines = (document.querySelector('[data-map-polylines]') as HTMLElement | null)?.dataset.mapPolylines ?? '';
-      const lines = polylines.split(',').filter((line) => line.startsWith(`fleet-device-trip-${id}-`)).length;
-      return listed > 0 && listed < fewerThan && lines === listed ? listed : null;
-    },
-    { id: VEHICLE, fewerThan },
-    WAIT,
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 it('moves the driving vehicle between two reports, turned to the way it goes', async () => {
   const page = await onTheMap();
   await page.waitForFunction((id) => Boolean(document.querySelector(`[data-testid="fleet-device-marker-${id}"]`)?.closest('[data-latitude]')), VEHICLE, WAIT);
@@ -137,13 +122,13 @@ async function onTheTripHistory(): Promise<Page> {
 it('draws the trips of a range picked on the vehicle’s trip history', async () => {
   const page = await onTheTripHistory();
   // The last week's trips come with the vehicle's path over them: a line for each trip.
-  const week = await listedTripsWithTheirLines(page, Number.MAX_SAFE_INTEGER);
+  const week = await listedTripsWithTheirLines(page, VEHICLE, Number.MAX_SAFE_INTEGER);
   expect(week).toBeGreaterThan(8);
 
   // Three days on from the week's start: the range keeps the last four days' trips, each drawn.
   for (let day = 0; day < 3; day += 1) await page.getByTestId('fleet-trip-history-start-plus-day').click();
   await page.getByTestId('fleet-trip-history-apply').click();
-  const picked = await listedTripsWithTheirLines(page, week);
+  const picked = await listedTripsWithTheirLines(page, VEHICLE, week);
   expect(picked).toBeGreaterThan(4);
   await dayAndNight(page, 'fleetMapLive-trips');
   await page.close();

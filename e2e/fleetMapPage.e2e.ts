@@ -1,11 +1,13 @@
 // The fleet app's own map in Chromium against the local cloud, as a manager without the cloud
-// dashboard uses it: from the map tab's notice to the map with its devices and clusters, a vehicle
+// dashboard uses it: from the map tab's notice to the map with its devices and the cloud's clusters
+// (whose answer also names the devices that stream live video), a vehicle
 // opened from its marker and from the list, a trip range picked by taps whose end a day back is
 // kept, and a route that starts and ends at its yard drawn with one "START & END" badge.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { devcloudFleetDevices } from '@/devcloud/fleet/fleetDevices';
+import { selectFleetSafetyLivestream } from '@/fleet/app/overview/selectFleetSafetyLivestream';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { openFleetMapSignedIn } from './support/fleetSignInPage';
 import { pageDrawn, screenshotAtRest, textOf } from './support/pageChecks';
@@ -36,6 +38,12 @@ it('shows the fleet’s devices and clusters, and opens a vehicle from its marke
   const total = [...devcloudFleetDevices(rig.cloud.devcloud.data).values()].filter((device) => device.orgId === 4).length;
   await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="fleet-device-marker-"]').length === count, total - 11, WAIT);
   expect(await textOf(page, 'global-overview-bottom-sheet-header-message')).toBe(`${total} results, zoom in to see them all`);
+  // The clusters are the cloud's clustered overview for the map's viewport and zoom; the same
+  // answer names the devices on screen whose dashcams stream live.
+  const state = await storeState(page);
+  const clustered = state.subscriptions.FleetListPageDetailedClustered?.value?.group?.clusteredDevices;
+  expect(clustered.clusters.map((cluster: { deviceIds: number[] }) => cluster.deviceIds.length).sort()).toEqual([5, 6]);
+  expect(selectFleetSafetyLivestream(state).devices?.map((device) => device.name)).toEqual(['Haul 1', 'Haul 2']);
   await page.getByTestId('fleet-overview-routes-pill').waitFor({ state: 'visible', ...WAIT });
   await dayAndNight(page, 'overview');
 

@@ -2,10 +2,11 @@
 // More the manager opens the inbox and sees the events that need review with their count; a new
 // event is offered as new and opening the offer brings it to the top; the end of the list loads
 // the next page (the seeded pair split across the page end) and its spinner goes; an event opens
-// its review with the speed against the limit and Call hands "tel:" to the link opener; Coached is chosen from the menu and the event
+// its review with the speed against the limit (in km/h once the manager chooses metric units) and Call hands "tel:" to the link opener; Coached is chosen from the menu and the event
 // moves to investigated, written to the cloud once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudAddSafetyEvent, devcloudSafetyEvents } from '@/devcloud/safety/fleetSafety';
+import { devcloudSetUserUnitSystemOverride } from '@/devcloud/fleet/fleetUserUnits';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
@@ -60,6 +61,23 @@ it('lists the events that need review, offers a new one, pages to the end, and c
   await page.getByTestId('FleetSafetyEventReviewPage').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('fleet-safety-speed-overlay-limit').waitFor({ state: 'visible', timeout: 60_000 });
   await dayAndNight(page, `${name}-review`);
+
+  // The manager's own unit system, chosen on the web dashboard, wins over the organisation's
+  // while the review is open, and its clearing brings the organisation's back.
+  // The seeded limit is 45 mph all along: 72.4 km/h, shown to the nearest 5 as 70.
+  const overlayUnit = () => page.getByTestId('fleet-safety-speed-overlay').getByText(/^(mph|km\/h)$/).textContent();
+  const overlayLimit = async () => ((await page.getByTestId('fleet-safety-speed-overlay-limit').textContent()) ?? '').match(/\d+$/)?.[0];
+  expect(await overlayUnit()).toBe('mph');
+  expect(await overlayLimit()).toBe('45');
+  try {
+    devcloudSetUserUnitSystemOverride(data, fleetUsManager.userId, 'metric');
+    await until('the speed in km/h', async () => (await overlayUnit()) === 'km/h', page, 30_000);
+    expect(await overlayLimit()).toBe('70');
+    await dayAndNight(page, `${name}-review-metric`);
+  } finally {
+    devcloudSetUserUnitSystemOverride(data, fleetUsManager.userId, null);
+  }
+  await until('the speed in mph again', async () => (await overlayUnit()) === 'mph', page, 30_000);
 
   // Details: Call hands the driver's number as a "tel:" link to the link opener.
   await page.evaluate(() => {

@@ -49,3 +49,4 @@ export { selectGlobalEventDispatchingLoggingConfigVersion } from './destinations
 export { globalDismissTrackerClearAllMessages } from './systemMessages/dismissTrackerSlice';
 export { globalRemovePerfSessionTag, globalTagPerfSession, selectGlobalRemotePerfSessionTag } from './perf/remotePerfSlice';
 export { selectGlobalEventDispatchingLoggingOverrides } from './destinations/eventDispatchingSlice';
+export { actionDestinations } from './destinations/actionDestinations';

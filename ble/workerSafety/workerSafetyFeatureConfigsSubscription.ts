@@ -4,41 +4,27 @@ import { OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOpera
 import { type QueryDescriptor } from '@/core/connection/operations';
 import { selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
-import { bundleId, nativeVersion, systemName } from '@/platform/deviceInfo';
+import { selectGlobalCodepushVersion, selectGlobalNativeVersion } from '@/core/device/deviceInfoSelectors';
+import { selectGlobalApp, selectGlobalDeviceInfo, type WithDeviceInfo } from '@/core/device/deviceInfoSlice';
 
 export interface FleetWorkerSafetyFeatureConfigsSubscription {
   query: QueryDescriptor;
   variables: {
     orgId: number;
     platform: string;
-    codepushBundleVersion: string | null;
+    codepushBundleVersion: string;
     nativeBundleVersion: string;
     bundleId: string;
   };
 }
 
-/** The worker-safety configs of the selected organisation; nothing while none is selected. */
-// Fixed for the life of the process, but read as inputs so the memo follows an installed device.
-const selectPlatformOs = (_state?: unknown): string => systemName();
-const selectNativeVersion = (_state?: unknown): string => nativeVersion();
-const selectInstalledBundleId = (_state?: unknown): string => bundleId();
+const selectPlatformOs = (state: WithDeviceInfo): string => selectGlobalDeviceInfo(state).systemName;
 
+/** The worker-safety configs of the selected organisation; nothing while none is selected. */
 export const selectFleetWorkerSafetyFeatureConfigsSubscription = createSelector(
-  [selectGlobalSelectedOrgId, selectPlatformOs, selectNativeVersion, selectInstalledBundleId],
-  (orgId, platform, nativeBundleVersion, installedBundleId): FleetWorkerSafetyFeatureConfigsSubscription | undefined =>
-    orgId === undefined
-      ? undefined
-      : {
-          query: OxbyFleetWorkerSafetyFeatureConfigs,
-          variables: {
-            orgId,
-            platform,
-            // The over-the-air bundle version is not known to the app yet.
-            codepushBundleVersion: null,
-            nativeBundleVersion,
-            bundleId: installedBundleId,
-          },
-        },
+  [selectGlobalSelectedOrgId, selectPlatformOs, selectGlobalCodepushVersion, selectGlobalNativeVersion, selectGlobalApp],
+  (orgId, platform, codepushBundleVersion, nativeBundleVersion, installedBundleId): FleetWorkerSafetyFeatureConfigsSubscription | undefined =>
+    orgId === undefined ? undefined : { query: OxbyFleetWorkerSafetyFeatureConfigs, variables: { orgId, platform, codepushBundleVersion, nativeBundleVersion, bundleId: installedBundleId } },
   { memoizeOptions: { resultEqualityCheck: isEqual } },
 );
 

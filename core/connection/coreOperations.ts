@@ -6,7 +6,7 @@ import type { FeatureOperations, QueryDescriptor } from '@/core/connection/opera
 const documents = {
   currentUser: /* GraphQL */ `
     query CurrentUser {
-      currentUser { id name email orgId languageOverride isAdmin }
+      currentUser { id name email orgId languageOverride unitSystemOverride isAdmin }
     }
   `,
   currentOrg: /* GraphQL */ `

@@ -6,6 +6,7 @@ import { createDevcloudData } from '../data';
 import { devcloudDriverAssetsOf } from './driverAssets';
 import { devcloudHosOrgSettingsState } from './hos/driverHosOrgSettings';
 import { devcloudTrailersState } from './driverTrailersAndAssignments';
+import { devcloudHitchTrailer } from './driverTrailerHolders';
 import { devcloudRoots, devcloudSchema } from '../schema';
 import type { DevcloudWriteContext } from '../writeOnce';
 
@@ -46,6 +47,21 @@ describe("the local cloud's trailers and shift assignments", () => {
     expect([...devcloudTrailersState(data).extraTrailers.values()].filter((trailer) => trailer.name === 'Flatbed 9')).toHaveLength(1);
     expect((await run('driverSyncTrailerSelections', { input: { ...input, driverIds: [103] } }, { writeUuid: 'w-2' })).errors?.[0]?.message).toMatch(/not signed in/);
     expect((await run('driverSyncTrailerSelections', { input: { ...input, trailerIds: [5] } }, { writeUuid: 'w-3' })).errors?.[0]?.message).toMatch(/not in organisation/);
+  });
+
+  it('creates each named trailer with the plate at its index, and names the holder another driver hitched', async () => {
+    const { data, run, trailers } = cloud();
+    const input = { orgId: 1, driverIds: [101], trailerIds: [], newTrailerNames: ['Dolly 5', 'Dolly 6'], newTrailerLicensePlates: [' 8DLY005 ', ''], timeMs: data.now() };
+    expect((await run('driverSyncTrailerSelections', { input }, { writeUuid: 'p-1' })).errors).toBeUndefined();
+    // A write queued before plates were sent creates its trailer without one.
+    expect((await run('driverSyncTrailerSelections', { input: { ...input, newTrailerNames: ['Dolly 7'], newTrailerLicensePlates: undefined } }, { writeUuid: 'p-2' })).errors).toBeUndefined();
+    const plates = Object.fromEntries([...devcloudTrailersState(data).extraTrailers.values()].map((trailer) => [trailer.name, trailer.licensePlate]));
+    expect([plates['Dolly 5'], plates['Dolly 6'], plates['Dolly 7']]).toEqual(['8DLY005', null, null]);
+    devcloudHitchTrailer(data, { trailerId: 391474976710013, driverId: 104 });
+    devcloudHitchTrailer(data, { trailerId: 391474976710013, driverId: 104 });
+    const reefer = mapDownloadedTrailersToState(await trailers()).results.find((result) => result.trailer.name === 'Reefer 4')!;
+    expect(reefer.trailer.openTrailerAssignments).toEqual([{ driverId: 104 }]);
+    expect(reefer.resultMetadata.isCurrentlySelected).toBe(false);
   });
 
   it('records the answers to the pending proposal and each driver\'s shipping ids, once per uuid', async () => {

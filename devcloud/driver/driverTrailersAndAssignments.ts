@@ -67,6 +67,7 @@ export const devcloudDriverTrailersTypeDefs = /* GraphQL */ `
     driverIds: [Float!]!
     trailerIds: [Float!]!
     newTrailerNames: [String!]!
+    newTrailerLicensePlates: [String!]
     timeMs: Float
   }
 
@@ -207,19 +208,21 @@ export function devcloudDriverTrailersRoots(data: DevcloudData) {
   };
 
   const mutation = {
-    syncDriverTrailerSelections: ({ input }: { input: { orgId: number; driverIds: number[]; trailerIds: number[]; newTrailerNames: string[]; timeMs?: number | null } }, ctx: DevcloudWriteContext) =>
+    syncDriverTrailerSelections: ({ input }: { input: { orgId: number; driverIds: number[]; trailerIds: number[]; newTrailerNames: string[]; newTrailerLicensePlates?: string[] | null; timeMs?: number | null } }, ctx: DevcloudWriteContext) =>
       devcloudApplyWriteOnce(data, ctx, 'OxbyDriverSyncTrailerSelections', { input }, () => {
         const driverIds = checkedDrivers(data, ctx, input.driverIds);
         const known = new Set(orgTrailers(data, input.orgId).map((trailer) => trailer.id));
         for (const id of input.trailerIds) if (!known.has(id)) refuseDevcloudWrite(`trailer ${id} is not in organisation ${input.orgId}`);
         const state = devcloudTrailersState(data);
         const chosen = [...input.trailerIds];
-        for (const raw of input.newTrailerNames) {
+        for (const [index, raw] of input.newTrailerNames.entries()) {
           const name = raw.trim();
+          // Each plate stands at its name's index; "" or none leaves the new trailer without one.
+          const plate = input.newTrailerLicensePlates?.[index]?.trim() || null;
           if (name === '') continue;
           const existing = orgTrailers(data, input.orgId).find((trailer) => trailer.name.toLowerCase() === name.toLowerCase());
           const id = existing?.id ?? state.nextTrailerId++;
-          if (!existing) state.extraTrailers.set(id, { id, orgId: input.orgId, name, licensePlate: null, latitude: null, longitude: null });
+          if (!existing) state.extraTrailers.set(id, { id, orgId: input.orgId, name, licensePlate: plate, latitude: null, longitude: null });
           if (!chosen.includes(id)) chosen.push(id);
         }
         const atMs = typeof input.timeMs === 'number' ? input.timeMs : data.now();

@@ -15,6 +15,7 @@ import { devcloudFleetAlertsInboxUserFields } from './fleetAlertsInbox';
 import { DEVCLOUD_VISION_BUNDLE_ID, devcloudVisionLogins, devcloudVisionOrgs } from '../siteApps/visionSeed';
 import { DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '../workforceVideo/workforceVideoSeed';
 import { DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID, devcloudManualEntryLogins, devcloudManualEntryOrgs } from '../siteApps/manualEntrySeed';
+import { fleetActivateUnderTagPermission } from '@/fleet/installer/installerEntry';
 
 export const DEVCLOUD_FLEET_SIGNIN_CSRF_PATH = '/r/auth/signin_csrf';
 export const DEVCLOUD_SIGNIN_CHECK_TYPE_PATH = '/r/auth/signin_check_type';
@@ -46,8 +47,8 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'dispatch@example-haulage.test', password: 'manage-safe-2', userId: 401, name: 'Haulage Fleet Manager', regions: ['US'], orgIds: [4] },
   // A user of Example Freight who reads the drivers' messages but may not write to them.
   { email: 'viewer@example.test', password: 'view-safe-1', userId: 501, name: 'Freight Viewer', regions: ['US'], orgIds: [1], permissions: ['driverMessages.read'] },
-  // An installer of Example Freight who may activate devices only under the South Bay tag.
-  { email: 'depot-installer@example.test', password: 'install-safe-1', userId: 701, name: 'Depot Installer', regions: ['US'], orgIds: [1], permissions: ['devices.install'] },
+  // An installer of Example Freight, with no other rights, who may activate devices only under the South Bay tag.
+  { email: 'depot-installer@example.test', password: 'install-safe-1', userId: 701, name: 'Depot Installer', regions: ['US'], orgIds: [1], permissions: ['devices.install', fleetActivateUnderTagPermission(503)] },
   // A manager of the same two organisations who has not yet chosen push notifications for driver
   // messages: the app asks once (every other manager has chosen already).
   { email: 'notify@example.test', password: 'manage-safe-4', userId: 402, name: 'Notified Fleet Manager', regions: ['US'], orgIds: [1, 2] },

@@ -24,8 +24,15 @@ describe("the local cloud's map of Example Haulage", () => {
     const { run } = haulage();
     const answer = await run('fleetOverviewDevices', { orgId: 4 }, { query: true });
     expect(answer.errors).toBeUndefined();
+    // The map framed on the whole fleet, as it opens.
+    const viewport = { northEast: { lat: 42.8, lng: -86.8 }, southWest: { lat: 40.8, lng: -88.8 } };
+    const clustered = await run('fleetListPageDetailedClustered', { groupId: 41, viewport, zoom: 8, deviceIds: null }, { query: true });
+    expect(clustered.errors).toBeUndefined();
     const state = {
-      subscriptions: { OxbyFleetOverviewDevices: { value: answer.data, state: 'subscribed', resubscribeKey: 0 } },
+      subscriptions: {
+        OxbyFleetOverviewDevices: { value: answer.data, state: 'subscribed', resubscribeKey: 0 },
+        FleetListPageDetailedClustered: { value: clustered.data, state: 'subscribed', resubscribeKey: 0 },
+      },
       globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 4, group: 41 } },
       heartbeat: nowMs,
       fleetOverviewSearch: initialFleetOverviewSearchState,

@@ -6,7 +6,7 @@
 // an empty one; a gateway already active in Example Haulage (4). Example Freight checks the
 // ordering organisations; Example Freight ELD asks the installer to confirm the organisation;
 // Example Freight Europe (3) checks them and blocks installing anyway. The depot installer (701) may install
-// in Example Freight and activate only under South Bay (503).
+// in Example Freight and activate only under South Bay (503): the right is in his permission list.
 //
 // The activation decides, in order: the user is a manager of the organisation (else REFUSED); the
 // serial is in stock as that kind (else NOT_FOUND); the device is not active in another
@@ -21,7 +21,7 @@ import type { DevcloudData, DevcloudSession } from '../data';
 import type { DevcloudContext } from '../context';
 import { devcloudFleetLoginOfUser } from '../fleet/fleetAuth';
 import { devcloudFleetJoinActivatedDevice, devcloudFleetSeededTags } from '../fleet/fleetDevices';
-import { FLEET_DEVICE_ACTIVATE_PERMISSION } from '@/fleet/installer/installerEntry';
+import { FLEET_DEVICE_ACTIVATE_PERMISSION, fleetTagsWithActivatePermissionIn } from '@/fleet/installer/installerEntry';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 
 export const devcloudInstallerActivationTypeDefs = /* GraphQL */ `
@@ -71,8 +71,6 @@ const ORG_SETTINGS: Readonly<Record<number, Record<string, boolean>>> = {
   2: { hasInstallerOrgConfirmModal: true },
   3: { showDeviceInstallationWarning: true, hasBlockIncorrectDeviceActivations: true },
 };
-/** Tags under which a user without the organisation-wide right may activate. */
-const TAG_ACTIVATE_RIGHTS: Readonly<Record<number, readonly number[]>> = { 701: [503] };
 
 const groupOrgId = (groupId: number) => Math.floor((groupId - 1) / 10);
 export const devcloudInstallerActivationGroupFlags = (groupId: number): Record<string, boolean> => ORG_SETTINGS[groupOrgId(groupId)] ?? {};
@@ -127,7 +125,7 @@ export function devcloudInstallerActivationRoots(data: DevcloudData) {
         const activeOrg = active.get(stock.serial)?.orgId ?? stock.activeInOrgId;
         if (activeOrg !== undefined && activeOrg !== args.orgId) return { status: 'CONFLICT', device: null, isFromUnassignedOrg: false };
         const wholeOrg = user.permissions === undefined || user.permissions.includes(FLEET_DEVICE_ACTIVATE_PERMISSION);
-        const tagRights = TAG_ACTIVATE_RIGHTS[user.userId] ?? [];
+        const tagRights = fleetTagsWithActivatePermissionIn(user.permissions).map(Number);
         const underEveryTag = args.tagIds.length > 0 && args.tagIds.every((id) => tagRights.includes(id));
         if (!wholeOrg && !underEveryTag) return refused;
         if (!args.tagIds.every((id) => devcloudFleetSeededTags.some((tag) => tag.id === id && tag.orgId === args.orgId))) return refused;

@@ -13,8 +13,6 @@ import { InternalFormsInputsDemoPageComponent } from '@/devtools/formsInputsDemo
 import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
 import { InternalFormsIssuesDemoPageComponent } from '@/devtools/formsIssuesDemo/InternalFormsIssuesDemoPage';
 import { INTERNAL_FORMS_ISSUES_DEMO_PATH } from '@/devtools/formsIssuesDemo/internalFormsIssuesDemoPath';
-import { InternalDevtoolsDiagnosticsPageComponent } from '@/devtools/sections/InternalDevtoolsDiagnosticsPage';
-import { INTERNAL_DEVTOOLS_DIAGNOSTICS_PATH } from '@/devtools/sections/internalDevtoolsDiagnosticsPath';
 import { selectInternalDataExplorerIsVisible } from '@/devtools/dataExplorer/dataExplorer';
 
 type Props = { currentPath: string | undefined; appPath: string | null; isDataExplorerVisible: boolean; navigate: typeof globalNavigate };
@@ -25,7 +23,6 @@ const demoPages: Readonly<Record<string, ComponentType>> = {
   [INTERNAL_MEDIA_DEMO_PATH]: InternalMediaDemoPageComponent,
   [INTERNAL_FORMS_INPUTS_DEMO_PATH]: InternalFormsInputsDemoPageComponent,
   [INTERNAL_FORMS_ISSUES_DEMO_PATH]: InternalFormsIssuesDemoPageComponent,
-  [INTERNAL_DEVTOOLS_DIAGNOSTICS_PATH]: InternalDevtoolsDiagnosticsPageComponent,
 };
 
 const demoPageAt = (path: string | undefined) => (path !== undefined && Object.hasOwn(demoPages, path) ? demoPages[path] : undefined);

@@ -8,7 +8,6 @@ import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtool
 import { InternalDevtoolsMiscPageComponent } from '../pages/misc/InternalDevtoolsMiscPage';
 import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
 import { InternalDevtoolsUrlPageComponent } from '../pages/url/InternalDevtoolsUrlPage';
-import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
 
 export const devtoolsTabComponents: readonly { title: string; Component: ComponentType }[] = [
   { title: 'Toggles', Component: InternalDevtoolsTogglesPageComponent },

@@ -14,7 +14,8 @@ import { selectDriverTrailersState } from './trailers/driverTrailersSelectors';
 export interface DriverTrailerSelectionState {
   searchQuery: string;
   showSelectedOnly: boolean;
-  trailerToCreate: { name: string };
+  // The plate is the driver's to give when the fleet confirms new trailers on a page of their own.
+  trailerToCreate: { name: string; licensePlate?: string };
 }
 
 export const initialDriverTrailerSelectionState: DriverTrailerSelectionState = Object.freeze({
@@ -27,8 +28,13 @@ export const driverSetTrailerSelectionSearchQuery = makeSimpleActionCreator<stri
 export const driverResetTrailerSelectionSearchQuery = makePayloadlessActionCreator('DRIVER_RESET_TRAILER_SELECTION_SEARCH_QUERY');
 export const driverToggleTrailerSelectionShowSelectedOnly = makePayloadlessActionCreator('DRIVER_TOGGLE_TRAILER_SELECTION_SHOW_SELECTED_ONLY');
 export const driverResetTrailerSelectionShowSelectedOnly = makePayloadlessActionCreator('DRIVER_RESET_TRAILER_SELECTION_SHOW_SELECTED_ONLY');
-export const driverSetTrailerToCreate = makeSimpleActionCreator<{ name: string }>('DRIVER_SET_TRAILER_TO_CREATE', { eg: { name: 'TrailerName' } });
+export const driverSetTrailerToCreate = makeSimpleActionCreator<{ name: string; licensePlate?: string }>('DRIVER_SET_TRAILER_TO_CREATE', { eg: { name: 'TrailerName' } });
 export const driverResetTrailerCreationState = makePayloadlessActionCreator('DRIVER_RESET_TRAILER_CREATION_STATE');
+
+function trailerToCreateOf(value: { name?: unknown; licensePlate?: unknown } | null | undefined): DriverTrailerSelectionState['trailerToCreate'] {
+  const name = typeof value?.name === 'string' ? value.name : '';
+  return typeof value?.licensePlate === 'string' ? { name, licensePlate: value.licensePlate } : { name };
+}
 
 // A stored copy from an older build may lack fields or hold the wrong kinds: each is taken only
 // when it has its kind, the others keep their initial values.
@@ -39,7 +45,7 @@ function storedState(value: unknown): DriverTrailerSelectionState | undefined {
   return {
     searchQuery: typeof stored.searchQuery === 'string' ? stored.searchQuery : '',
     showSelectedOnly: stored.showSelectedOnly === true,
-    trailerToCreate: { name: typeof toCreate?.name === 'string' ? toCreate.name : '' },
+    trailerToCreate: trailerToCreateOf(toCreate),
   };
 }
 
@@ -50,7 +56,7 @@ export function driverTrailerSelectionReducer(state: DriverTrailerSelectionState
   if (driverResetTrailerSelectionSearchQuery.guard(action)) return state.searchQuery === '' ? state : { ...state, searchQuery: '' };
   if (driverToggleTrailerSelectionShowSelectedOnly.guard(action)) return { ...state, showSelectedOnly: !state.showSelectedOnly };
   if (driverResetTrailerSelectionShowSelectedOnly.guard(action)) return state.showSelectedOnly ? { ...state, showSelectedOnly: false } : state;
-  if (driverSetTrailerToCreate.guard(action)) return { ...state, trailerToCreate: { name: typeof action.payload?.name === 'string' ? action.payload.name : '' } };
+  if (driverSetTrailerToCreate.guard(action)) return { ...state, trailerToCreate: trailerToCreateOf(action.payload) };
   if (driverResetTrailerCreationState.guard(action)) return { ...state, trailerToCreate: initialDriverTrailerSelectionState.trailerToCreate };
   return state;
 }
@@ -82,6 +88,9 @@ export interface DriverSyncTrailerSelectionsInput {
   trailerIds: readonly number[];
   // Trailers the driver named that the organisation does not have yet; the server creates them.
   newTrailerNames: readonly string[];
+  // The plate of each new trailer, at the index of its name ("" when the driver gave none). Older
+  // queued writes lack the list; their trailers are created without plates.
+  newTrailerLicensePlates?: readonly string[];
   timeMs?: number;
 }
 
@@ -91,6 +100,15 @@ export const selectDriverSyncTrailerSelectionVariables = createDriverSelector(
   [selectDriverOrgId, selectDriverSignedInDriverIds, selectDriverTrailersVisuallySelectedIds, selectDriverTrailersState],
   (orgId, driverIds, trailerIds, trailers): { input: DriverSyncTrailerSelectionsInput } | null => {
     if (!orgId || driverIds.length === 0) return null;
-    return { input: { orgId, driverIds, trailerIds, newTrailerNames: trailers.newlySelectedTrailers.map((trailer) => trailer.name) } };
+    const named = trailers.newlySelectedTrailers;
+    return {
+      input: {
+        orgId,
+        driverIds,
+        trailerIds,
+        newTrailerNames: named.map((trailer) => trailer.name),
+        ...(named.some((trailer) => trailer.licensePlate) ? { newTrailerLicensePlates: named.map((trailer) => trailer.licensePlate ?? '') } : {}),
+      },
+    };
   },
 );

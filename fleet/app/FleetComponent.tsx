@@ -2,14 +2,16 @@
 // sign-in page while signed out, and, signed in, the frame: the fleet map's modal navigator, the
 // page navigator and the bottom navigation, inside the inactivity listener while the organisation's
 // idle time-out is on. The assistant chat is mounted beside the root by the composition root, once
-// the map tab has reported its tiles loaded.
+// the map tab has reported its tiles loaded. A user who signs in as an installer has no dashboard
+// tabs: the More page, which offers installing and signing out, takes the tab page's place.
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { FleetSigninStep, GlobalUserAuthState, selectFleetSigninStep, selectGlobalUserAuthState } from '@/core/connection/connectionSlice';
 import { selectFleetHasFleetAppIdleTimeout } from '@/core/features/fleetFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { globalNavigate, globalReplaceNavigation } from '@/design_system/navigation/navigationActions';
+import { FleetWebviewBottomNavToPathMap, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { selectFleetCurrentUserIsInstaller } from '@/fleet/installer';
 import { SafeAreaProvider, useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { selectGlobalNetInfo } from '@/core/device/netInfo';
 import { FleetLoadingSplashComponent } from './FleetLoadingSplash';
@@ -43,8 +45,12 @@ export interface FleetFrameProps {
   shouldShowBottomNav: boolean;
   shouldShowInactivityListener: boolean;
   hasFleetPage: boolean;
+  installerOnDashboardTab: boolean;
   openStartPage: () => void;
+  openInstallerStartPage: () => void;
 }
+
+const DASHBOARD_TAB_PAGES: ReadonlySet<string> = new Set(Object.values(FleetWebviewBottomNavToPathMap));
 
 // The navigator's pages see no bottom inset while the bar, which keeps clear of it, is shown.
 function NavigatorWithInsets({ shouldShowBottomNav }: { shouldShowBottomNav: boolean }) {
@@ -56,10 +62,14 @@ function NavigatorWithInsets({ shouldShowBottomNav }: { shouldShowBottomNav: boo
   );
 }
 
-function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasFleetPage, openStartPage }: Omit<FleetFrameProps, 'page'>) {
+function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasFleetPage, installerOnDashboardTab, openStartPage, openInstallerStartPage }: Omit<FleetFrameProps, 'page'>) {
   useEffect(() => {
     if (!hasFleetPage) openStartPage();
   }, [hasFleetPage]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The rights arrive after the start page opened: replaced, the tab page leaves no way back to it.
+  useEffect(() => {
+    if (installerOnDashboardTab) openInstallerStartPage();
+  }, [installerOnDashboardTab]); // eslint-disable-line react-hooks/exhaustive-deps
   const children: ReactNode = (
     <>
       <FleetMapOverviewModalNavigatorComponent />
@@ -93,7 +103,11 @@ function FleetFrame({ page, ...frame }: FleetFrameProps) {
   );
 }
 
-export const FleetComponent = makeConnectedComponent<FleetFrameProps, 'page' | 'shouldShowBottomNav' | 'shouldShowInactivityListener' | 'hasFleetPage', 'openStartPage'>({
+export const FleetComponent = makeConnectedComponent<
+  FleetFrameProps,
+  'page' | 'shouldShowBottomNav' | 'shouldShowInactivityListener' | 'hasFleetPage' | 'installerOnDashboardTab',
+  'openStartPage' | 'openInstallerStartPage'
+>({
   name: 'Fleet',
   component: FleetFrame,
   selectors: {
@@ -104,9 +118,14 @@ export const FleetComponent = makeConnectedComponent<FleetFrameProps, 'page' | '
       const path = selectFleetCurrentPath(state);
       return path !== undefined && path !== QuorvinFleetPaths.signinWebview;
     },
+    installerOnDashboardTab: (state) => {
+      const path = selectFleetCurrentPath(state);
+      return path !== undefined && DASHBOARD_TAB_PAGES.has(path) && selectFleetCurrentUserIsInstaller(state);
+    },
   },
   mapDispatchToProps: {
     openStartPage: () => globalNavigate({ destination: FLEET_START_PATH, direction: 'none' }),
+    openInstallerStartPage: () => globalReplaceNavigation(QuorvinFleetPaths.more),
   },
-  mocks: { openStartPage: [() => {}] },
+  mocks: { openStartPage: [() => {}], openInstallerStartPage: [() => {}] },
 });

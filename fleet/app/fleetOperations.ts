@@ -98,6 +98,26 @@ const documents = {
       }
     }
   `,
+  // The map's clustered overview for the viewport and zoom it shows: the clusters with the ids of
+  // the devices they gather, the devices on screen with their dashcams, and the organisation's
+  // live-video settings.
+  fleetListPageDetailedClustered: /* GraphQL */ `
+    query FleetListPageDetailedClustered($groupId: Float!, $viewport: FleetMapViewportInput!, $zoom: Float!, $deviceIds: [Float!]) {
+      group: fleetOverviewGroup(id: $groupId) {
+        id
+        organization { id settingsProto { safety { livestreamSettings } } }
+        clusteredDevices(viewport: $viewport, zoom: $zoom, deviceIds: $deviceIds) {
+          clusters {
+            stats { movingVehicles idleVehicles offVehicles cableOnAssets cableOffAssets }
+            latLng { lat lng }
+            viewport { northEast { lat lng } southWest { lat lng } }
+            deviceIds
+          }
+          onScreen { id name dashcamGateway { supportsLivestream } }
+        }
+      }
+    }
+  `,
   // The organisation's dispatch routes with their jobs, for the map's routes list and route details.
   fleetMapRoutes: /* GraphQL */ `
     query OxbyFleetMapRoutes($orgId: Float!) {
@@ -138,6 +158,7 @@ const documents = {
 export const OxbyFleetPermissions: QueryDescriptor = { name: 'OxbyFleetPermissions', query: 'fleetPermissions' };
 export const SearchDrivers: QueryDescriptor = { name: 'SearchDrivers', query: 'fleetSearchDrivers' };
 export const OxbyFleetOverviewDevices: QueryDescriptor = { name: 'OxbyFleetOverviewDevices', query: 'fleetOverviewDevices' };
+export const FleetListPageDetailedClustered: QueryDescriptor = { name: 'FleetListPageDetailedClustered', query: 'fleetListPageDetailedClustered' };
 export const OxbyFleetMapRoutes: QueryDescriptor = { name: 'OxbyFleetMapRoutes', query: 'fleetMapRoutes' };
 export const OxbyFleetVehicleTrips: QueryDescriptor = { name: 'OxbyFleetVehicleTrips', query: 'fleetVehicleTrips' };
 export const OxbyFleetUpdateDeviceDetails: QueryDescriptor = { name: 'OxbyFleetUpdateDeviceDetails', query: 'fleetUpdateDeviceDetails' };
@@ -168,6 +189,7 @@ export const fleetOperations: FeatureOperations = {
     OxbyFleetAlertInboxItemForAlert,
     OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
     OxbyFleetOverviewDevices,
+    FleetListPageDetailedClustered,
     OxbyFleetMapRoutes,
     OxbyFleetVehicleTrips,
     OxbyFleetPermissions,

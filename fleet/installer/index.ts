@@ -63,6 +63,7 @@ export {
   FleetInstallerIldraConfirmDiagnosticsPageComponent,
   FleetInstallerQul5TurnOnVehiclePageComponent,
   FleetInstallerTachographTurnOnVehiclePageComponent,
+  FleetInstallerVehicleConnectivityPageComponent,
 } from './steps/FleetInstallerInstallationStepPages';
 export { FleetInstallerAddAssetPhotosPageComponent, FleetInstallerAddInstallationDetailsPageComponent } from './media/FleetInstallerPhotoPages';
 export { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5SetupPages';

@@ -7,7 +7,7 @@
 // the widget the new monitor reports into once activation gave the monitor: the swap's commands
 // wait on both, and no other install reads them. The canonical vehicle properties are read on the
 // vehicle details pages, the cable list on the gateway's verification and cable mismatch pages. The discovery and the order
-// history belong to steps not built yet and subscribe to nothing.
+// history are keys of the manifest that no step of the flow reads, so they subscribe to nothing.
 import { createSelector } from 'reselect';
 import { OxbyFleetCanonicalVehicleProperties, OxbyFleetInstallerCableIdsToSkus } from './vehicle/vehicleOperations';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';

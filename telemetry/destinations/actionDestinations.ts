@@ -22,8 +22,16 @@ function generatedGroup(actionTypes: Iterable<string>, destinations: readonly De
 export const driverEldEventDestinations: DestinationGroup = Object.freeze({});
 export const eldEventPayloadTransformers: Readonly<Record<string, (payload: unknown) => unknown>> = Object.freeze({});
 
-// The wizard-node action creators of the driver shell; each one's type goes to the remote log only.
-const wizardNodeActionTypes: readonly string[] = ['DRIVER_WIZARD_REVIEW_EOD_SUMMARY', 'DRIVER_WIZARD_REVIEW_SELF_COACHING', 'DRIVER_WIZARD_REVIEW_EOD_SUMMARY_OUTRO_VIDEO'];
+// The types of the driver shell's wizard-node steps, which go to the remote log only. The steps
+// that are plain page openings are left out: that type is every navigation of the app, and its
+// route parameters carry drivers' ids. A test on the driver's side holds this list to the table of
+// steps, so a new step's type cannot be forgotten here.
+const wizardNodeActionTypes: readonly string[] = [
+  'DRIVER_BEGIN_DVIR',
+  'DRIVER_WIZARD_REVIEW_EOD_SUMMARY',
+  'DRIVER_WIZARD_REVIEW_SELF_COACHING',
+  'DRIVER_WIZARD_REVIEW_EOD_SUMMARY_OUTRO_VIDEO',
+];
 
 export const actionDestinations = Object.freeze({
   driverAuthTasks: generatedGroup(authTaskActionTypes, [databricks]),

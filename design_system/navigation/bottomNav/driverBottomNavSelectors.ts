@@ -19,11 +19,12 @@ export const selectDriverBottomNavMapTabShowsAssets = readToggle('isDriverMapTab
 
 /**
  * The tab configuration of the driver's home page: which tabs, in order, and which of them show
- * but cannot be pressed. The home page's template decides it; the driver shell registers its
- * selector at start. Undefined (no template applies) falls back to the tabs the flags name.
+ * but cannot be pressed. The home page's template decides the tabs; the driver shell registers its
+ * selector at start. Without `names` (no template names tabs) the flags name them, and `disabled`
+ * still greys those of them the driver may not use now; undefined leaves both to the flags.
  */
 export interface DriverHomeBottomNavTabConfiguration {
-  names: readonly BottomNavTabName[];
+  names?: readonly BottomNavTabName[];
   disabled: readonly BottomNavTabName[];
 }
 type TabConfigurationSelector = (state: any) => DriverHomeBottomNavTabConfiguration | undefined;

@@ -32,7 +32,9 @@ import {
   BULK_ASSIGN_IGNORED_TAB_IDX,
   BULK_ASSIGN_UNASSIGNED_TAB_IDX,
   selectDriverHosNumberOfCurrentlySelectedDrivingSegments,
+  selectDriverHosShouldReviewUnassignedDrivingSegments,
 } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
+import { DriverWizardNavbarComponent } from '@/driver/shell/wizards/DriverWizardNavbar';
 import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driverWizardState';
 import { segmentsToFlipForGroup, segmentsToFlipForSection } from './bulkAssignSelection';
 import { DriverBulkAssignDrivingSegmentsIgnoredTabComponent, DriverBulkAssignDrivingSegmentsUnassignedTabComponent } from './DriverBulkAssignDrivingSegmentsTabs';
@@ -60,6 +62,8 @@ export interface DriverBulkAssignDrivingSegmentsPageProps {
   tabIdx: number;
   isLoading: boolean;
   isInWizard: boolean;
+  /** Segments still wait for the driver's answer: the wizard's step is not done. */
+  hasSegmentsToReview: boolean;
   selectedCount: number;
   toggleSegments: (segments: readonly DriverHosUnassignedDrivingSegment[]) => void;
   onSelectAll: () => void;
@@ -81,7 +85,13 @@ function DriverBulkAssignDrivingSegmentsPage(props: DriverBulkAssignDrivingSegme
   const nothingSelected = props.selectedCount === 0;
   return (
     <GlobalPageComponent testID="DriverBulkAssignDrivingSegmentsPage">
-      <GlobalNavbarComponent title={translate('hos-label-unassignedDriving')} leftButton="<" leftButtonOnPress={props.onBack} />
+      {/* Inside a wizard its own bar leads on (skip, or finish once nothing waits); a plain back
+          would leave the wizard standing on this step. */}
+      {props.isInWizard ? (
+        <DriverWizardNavbarComponent title={translate('hos-label-unassignedDriving')} currentWizardNodeIsComplete={!props.hasSegmentsToReview} />
+      ) : (
+        <GlobalNavbarComponent title={translate('hos-label-unassignedDriving')} leftButton="<" leftButtonOnPress={props.onBack} />
+      )}
       {props.isLoading ? (
         <View style={styles.loading} testID="driver-bulk-assign-loading">
           <GlobalSpinnerComponent />
@@ -134,7 +144,7 @@ function DriverBulkAssignDrivingSegmentsPage(props: DriverBulkAssignDrivingSegme
 
 export const DriverBulkAssignDrivingSegmentsPageComponent = makeConnectedComponent<
   DriverBulkAssignDrivingSegmentsPageProps,
-  'tabIdx' | 'isLoading' | 'isInWizard' | 'selectedCount',
+  'tabIdx' | 'isLoading' | 'isInWizard' | 'hasSegmentsToReview' | 'selectedCount',
   'toggleSegments' | 'onSelectAll' | 'onDeselectAll' | 'onClaim' | 'onIgnore' | 'onBack'
 >({
   name: 'DriverBulkAssignDrivingSegmentsPage',
@@ -143,6 +153,7 @@ export const DriverBulkAssignDrivingSegmentsPageComponent = makeConnectedCompone
     tabIdx: selectBulkAssignTabIdx,
     isLoading: selectDriverHosIsLoadingEldData,
     isInWizard: selectDriverCurrentWizardIsActive,
+    hasSegmentsToReview: (state: any) => Boolean(selectDriverHosShouldReviewUnassignedDrivingSegments(state)),
     selectedCount: selectDriverHosNumberOfCurrentlySelectedDrivingSegments,
   },
   mapDispatchToProps: {

@@ -1,6 +1,7 @@
 // The home template's bottom tabs, resolved against what the driver may use. A tab the template
 // names that is not available is left out, except Messages: an organisation that switched
-// messages off for its loggers still shows the tab, greyed, so the bar keeps its shape.
+// messages off for its loggers still shows the tab, greyed, so the bar keeps its shape. Without a
+// template's tabs only the greying is said here; the flags name the tabs.
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverFeaturesSubscriptionResult } from '@/core/features/driverFeatureRecord';
 import { selectDriverHasBottomNavMessagesTabEnabled, selectDriverHasBottomNavYouTabEnabled } from '@/core/features/driverFeatureFlagSelectors';
@@ -39,7 +40,9 @@ export const selectDriverBottomNavYouTabEnabled = createSelector(
 export const selectDriverHomeBottomNavTabConfiguration = createSelector(
   [selectDriverHomeScreenTemplate, selectDriverBottomNavMessagesTabEnabled, selectDriverBottomNavYouTabEnabled, selectDriverBottomNavIsMessagesDisabled],
   (template, messagesEnabled, youEnabled, messagesDisabled): DriverHomeBottomNavTabConfiguration | undefined => {
-    if (!template?.bottomNavTabs) return undefined;
+    // The flags' tabs lock the same way: a driver at the wheel must not find Messages open
+    // because the home has no template.
+    if (!template?.bottomNavTabs) return messagesDisabled ? { disabled: [BottomNavTabName.Messages] } : undefined;
     const names: BottomNavTabName[] = [];
     for (const { name } of template.bottomNavTabs) {
       const tab = TAB_NAMES[name];

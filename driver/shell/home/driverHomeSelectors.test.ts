@@ -2,6 +2,7 @@ import { makeTestStore } from '@/bundle/testing/renderWithStore';
 import { BottomNavTabName } from '@/design_system/navigation/BottomNavTabName';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHomePageActionButtons } from './driverHomeActionButtons';
+import { registerDriverHomeBottomNavTabConfiguration, selectDriverHomePageBottomNavTabs } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
 import { selectDriverHomeBottomNavTabConfiguration } from './driverHomeBottomNavTabs';
 import { selectDriverHomePageModules } from './driverHomeModules';
 import { driverHomeTestState } from './driverHomeTestState';
@@ -113,5 +114,18 @@ describe('the bottom tabs a template lists', () => {
 
   it('a template without tabs leaves the choice to the flags', () => {
     expect(selectDriverHomeBottomNavTabConfiguration(makeTestStore(driverHomeTestState({ template: { actionButtons: [], modules: [] } })).getState())).toBeUndefined();
+  });
+
+  it('without a template\'s tabs, the flags\' Messages tab still greys while the driver drives under the ELD rules', () => {
+    const plain = driverHomeTestState({ template: { actionButtons: [], modules: [] }, organization: { hasMessaging: true }, flags: { hasBottomNavMessagesTabEnabled: true } });
+    const subscriptions = { ...plain.subscriptions, CurrentOrg: { value: { organization: { locale: { id: 'us' } } } } };
+    const state = makeTestStore({ ...plain, ...drivingInUs, subscriptions }).getState();
+    expect(selectDriverHomeBottomNavTabConfiguration(state)).toEqual({ disabled: [BottomNavTabName.Messages] });
+    registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
+    try {
+      expect(selectDriverHomePageBottomNavTabs(state).find((tab) => tab.name === BottomNavTabName.Messages)).toMatchObject({ disabled: true });
+    } finally {
+      registerDriverHomeBottomNavTabConfiguration(undefined);
+    }
   });
 });

@@ -168,6 +168,12 @@ describe('moving a wizard on', () => {
     expect(summary(actions)[0]).toEqual(['DRIVER_SET_WIZARD_NODE_COMPLETE_AT', stamp]);
   });
 
+  test('the unassigned-hours step opens the review of unclaimed driving, not an abandonment', async () => {
+    const actions = summary(await execute(chain({ name: EDITS }, { name: 'ReviewUnassignedHours' }), 'n1'));
+    expect(actions.map(([type]) => type)).not.toContain('DRIVER_ABANDON_WIZARD');
+    expect(actions.at(-1)).toEqual(['GLOBAL_NAVIGATE', expect.objectContaining({ destination: expect.stringMatching(/^\/driver\/hos\/bulk-assign-driving-segments/) })]);
+  });
+
   test('the first node of a started wizard gets no stamp for a node before it', async () => {
     const types = (await execute(chain({ name: CERTIFY }), undefined)).map((action) => action.type);
     expect(types).toEqual(['DRIVER_UPDATE_CURRENT_WIZARD_NODE', 'DRIVER_UPDATE_CURRENT_NODE_STARTED_AT_MS', 'GLOBAL_NAVIGATE']);

@@ -11,7 +11,7 @@ import { selectDriverIsEldExempt } from '@/driver/hos/exemptions/eldExemptSelect
 import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverHasReviewedUnassignedHours, selectDriverHosShouldReviewUnassignedDrivingSegments } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
 import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands';
-import { navigateToBulkEODWizardSignoutCertifyHosLog, navigateToDriverHosCarrierEditsPage } from '@/design_system/navigation/navigateTo';
+import { navigateToBulkAssignDrivingSegments, navigateToBulkEODWizardSignoutCertifyHosLog, navigateToDriverHosCarrierEditsPage } from '@/design_system/navigation/navigateTo';
 import { driverBeginDvir } from '@/driver/inspections/dvir/dvirActions';
 import { driverWizardReviewEodSummary } from '@/driver/safety/eodSummary/driverEodSummaryActions';
 import { COACHING_WIZARD_NODE_NAME, driverWizardReviewEodSummaryOutroVideo, driverWizardReviewSelfCoaching } from '@/driver/safety/coaching/wizard/coachingWizardNodes';
@@ -29,6 +29,9 @@ export const WIZARD_OUTRO_VIDEO_NODE = 'reviewEodSummaryOutroVideo';
 // step) open their pages.
 export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayload>> = Object.freeze({
   [WizardNodeName.ReviewCarrierEdits]: () => navigateToDriverHosCarrierEditsPage(),
+  // The bulk-assign page on its unassigned tab; when there is nothing to review its load time-out
+  // moves the wizard on.
+  [WizardNodeName.ReviewUnassignedHours]: () => navigateToBulkAssignDrivingSegments({}),
   [WizardNodeName.CertifyLogs]: () => navigateToBulkEODWizardSignoutCertifyHosLog(),
   // The vehicle step inspects the current vehicle; the trailer step asks which trailer, and
   // returns to that choice after each report, until the driver moves on.

@@ -10,12 +10,16 @@
 //   [id, true]); a selected row's Leave marks it not selected. Nothing is sent until Done, which
 //   sends the marks as one `driverSyncTrailerSelections` (through selection done). Leaving the
 //   page any other way (Cancel, the system back, a navigation elsewhere) counts as Cancel: the
-//   marks of this visit are discarded.
+//   marks of this visit are discarded. A page opened over the picker (the creation page of a new
+//   trailer) leaves the picker in the history: the visit goes on, its marks with it.
 // - Row press, classic mode: the tap toggles the trailer, sends the selection at once and closes
 //   the page; the no-trailer row sends the cleared selection and closes it.
+// - A trailer held by a driver who is not signed in on this phone is chosen only after the driver
+//   says so: a tap first asks, and "Select anyway" then acts as the tap would have. Leaving such
+//   a trailer asks nothing.
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Switch, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { selectDriverHasAssignmentsPage, selectDriverHasEnableUpdatedDriverAppTrailerSelection } from '@/core/features/driverFeatureFlagSelectors';
 import { formatDistance } from '@/core/utils/distance';
 import { selectGlobalCurrentLocale } from '@/core/utils/translations/localeSelectors';
@@ -28,6 +32,8 @@ import { DesignerApprovedSectionHeaderBackgroundColor, GlobalSectionHeaderCompon
 import { GlobalSectionListComponent } from '@/design_system/layout/GlobalSectionListComponent';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { navigateToTrailerCreationPage } from '@/design_system/navigation/navigateTo';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
@@ -37,6 +43,8 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { useDriverDispatch } from '@/driver/shell/home/useDriverDispatch';
 import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driverWizardState';
+import { selectDriverSignedInDriverIds } from '@/core/auth/driverAuthState';
+import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import {
   driverSetTrailerSelectionSearchQuery,
   driverSetTrailerToCreate,
@@ -49,7 +57,7 @@ import { DriverAssetListLoadingItemComponent } from '../picker/DriverAssetListRo
 import { driverConfirmCreateTrailer, driverDiscardNewTrailerSelections, driverHandleTrailerSelectionDone, driverSetTrailerIsPending, driverSyncTrailerSelections } from './driverTrailersSlice';
 import { selectDriverTrailersState } from './driverTrailersSelectors';
 import { selectDriverTrailerListSections } from './trailerPickerSelectors';
-import { isTrailerUiSelected } from './trailerResults';
+import { isTrailerUiSelected, trailerIsHeldByAnotherDriver } from './trailerResults';
 import { TrailerSectionTitle, type TrailerListSection } from './trailerSections';
 import type { DriverTrailerResult } from './trailerTypes';
 
@@ -222,14 +230,31 @@ export function DriverTrailerListComponent() {
   const trailersState = useSelector(selectDriverTrailersState);
   const distances = trailersState.trailerIdToDistanceMap;
   const metric = useSelector(selectIsMetric);
+  const driverIdsOnPhone = useSelector(selectDriverSignedInDriverIds);
   const showOther = showOtherTrailersHeaderOf(sections);
   const onPress = (result: DriverTrailerResult) => {
     const next = !isTrailerUiSelected(result);
-    dispatch(driverSetTrailerIsPending([result.trailer.id, next]));
-    if (!updated) {
-      dispatch(driverSyncTrailerSelections() as never);
-      dispatch(globalPopNavigation());
+    const choose = () => {
+      dispatch(driverSetTrailerIsPending([result.trailer.id, next]));
+      if (!updated) {
+        dispatch(driverSyncTrailerSelections() as never);
+        dispatch(globalPopNavigation());
+      }
+    };
+    if (!next || !trailerIsHeldByAnotherDriver(driverIdsOnPhone, result)) {
+      choose();
+      return;
     }
+    dispatch(
+      globalEnqueueBaseBlockingAlert({
+        dismissOnPressMask: false,
+        title: { id: 'trailerPicker-prompt-trailerInUse', variables: { trailerName: result.trailer.name } },
+        subtitle: 'trailerPicker-message-trailerInUse',
+        primaryButtonText: 'vehiclePicker-prompt-selectAnyway',
+        primaryButtonCallback: choose,
+        cancelButtonText: 'reusable-verb-cancel',
+      }),
+    );
   };
   return (
     <View style={{ flex: 1 }}>
@@ -272,14 +297,16 @@ function DriverTrailerPickerPageDrawing({ isWizard, updated }: { isWizard: boole
   const { translate } = useTranslate();
   const dispatch = useDriverDispatch();
   const confirmed = useRef(false);
+  const store = useStore<Parameters<typeof selectGlobalNavigatorHistoryPaths>[0]>();
   const updatedRef = useRef(updated);
   updatedRef.current = updated;
   // Any way out of an updated-mode visit but Done discards its marks.
   useEffect(
     () => () => {
-      if (updatedRef.current && !confirmed.current) dispatch(driverDiscardNewTrailerSelections());
+      const visitGoesOn = selectGlobalNavigatorHistoryPaths(store.getState()).some((path) => path.startsWith(QuorvinDriverPaths.trailerPicker));
+      if (updatedRef.current && !confirmed.current && !visitGoesOn) dispatch(driverDiscardNewTrailerSelections());
     },
-    [dispatch],
+    [dispatch, store],
   );
   return (
     <GlobalPageComponent testID="DriverTrailerPickerPage" backgroundColor={colors.baseNeutral10}>

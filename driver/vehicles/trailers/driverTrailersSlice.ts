@@ -46,7 +46,7 @@ import {
   soundTrailerResults,
 } from './trailerResults';
 import { selectDriverTrailersState } from './driverTrailersSelectors';
-import type { DriverTrailer, DriverTrailersState } from './trailerTypes';
+import type { DriverTrailer, DriverTrailerResult, DriverTrailersState } from './trailerTypes';
 
 export const DRIVER_TRAILERS_STATE_KEY = 'driverTrailers';
 
@@ -54,7 +54,7 @@ const exampleInput: DriverSyncTrailerSelectionsInput = { orgId: 1, driverIds: [1
 
 export const driverReplaceDriverTrailersState = makeSimpleActionCreator<DriverTrailersState>('DRIVER_REPLACE_DRIVER_TRAILERS_STATE', { eg: initialDriverTrailersState });
 export const driverToggleTrailerPendingToggle = makeSimpleActionCreator<{ trailerId: number }>('DRIVER_TOGGLE_TRAILER_PENDING_TOGGLE', { eg: { trailerId: 391474976710001 } });
-export const driverAddNewlySelectedTrailer = makeSimpleActionCreator<{ name: string }>('DRIVER_ADD_NEWLY_SELECTED_TRAILER', { eg: { name: 'TrailerName' } });
+export const driverAddNewlySelectedTrailer = makeSimpleActionCreator<{ name: string; licensePlate?: string }>('DRIVER_ADD_NEWLY_SELECTED_TRAILER', { eg: { name: 'TrailerName', licensePlate: '7TRL123' } });
 export const driverDiscardTrailerSelectionChanges = makePayloadlessActionCreator('DRIVER_DISCARD_TRAILER_SELECTION_CHANGES');
 export const driverConfirmTrailerCreation = makePayloadlessActionCreator('DRIVER_CONFIRM_TRAILER_CREATION');
 export const driverHandleTrailerSelectionDone = makeSimpleActionCreator<Record<string, never>>('DRIVER_HANDLE_TRAILER_SELECTION_DONE', { eg: {} });
@@ -118,15 +118,32 @@ const isSync = guardOf('DRIVER_SYNC_TRAILER_SELECTIONS');
 const isSignIn = guardOf('DRIVER_SIGN_IN_TO_TRAILER');
 const isSignOut = guardOf('DRIVER_SIGN_OUT_OF_TRAILER');
 
-// Names the server does not list yet stay, once each, until a download lists them.
-function withNewlyNamed(state: DriverTrailersState, names: readonly string[]): DriverTrailersState {
+interface NamedTrailer {
+  name: string;
+  licensePlate?: string | null;
+}
+
+// Names the server does not list yet stay, once each, until a download lists them; a name given
+// again keeps the plate it was first given.
+function withNewlyNamed(state: DriverTrailersState, named: readonly NamedTrailer[]): DriverTrailersState {
   const kept: DriverTrailer[] = [];
-  for (const name of names) {
+  for (const { name, licensePlate } of named) {
     if (searchTrailerIsInResults(name, state.results) || kept.some((trailer) => trailer.name.toLowerCase() === name.toLowerCase())) continue;
-    kept.push({ id: 0, name, openTrailerAssignments: [] });
+    const plate = typeof licensePlate === 'string' ? licensePlate.trim() : '';
+    kept.push(plate === '' ? { id: 0, name, openTrailerAssignments: [] } : { id: 0, name, licensePlate: plate, openTrailerAssignments: [] });
   }
   return { ...state, newlySelectedTrailers: kept };
 }
+
+// A trailer the write created is listed once the server has it, under the name the write gave: it
+// is one of the write's selection, though the write could not name its id.
+function idsOfNamed(results: readonly DriverTrailerResult[], names: readonly string[]): number[] {
+  const wanted = new Set(names.map((name) => name.trim().toLowerCase()));
+  return wanted.size === 0 ? [] : results.filter((result) => wanted.has(result.trailer.name.toLowerCase())).map((result) => result.trailer.id);
+}
+
+// The new trailers a write names, with the plate at each name's index.
+const namedInWrite = (input: DriverSyncTrailerSelectionsInput): NamedTrailer[] => input.newTrailerNames.map((name, index) => ({ name, licensePlate: input.newTrailerLicensePlates?.[index] }));
 
 // The trailers kept for the signed-in driver at the last download, so an offline start names them;
 // the next download replaces them with the whole list.
@@ -134,7 +151,10 @@ function restoredKeptTrailers(kept: Record<string, unknown> | undefined): Driver
   if (!kept) return undefined;
   const results = soundTrailerResults(kept.results);
   const names = Array.isArray(kept.newlySelectedTrailers)
-    ? kept.newlySelectedTrailers.flatMap((trailer) => (typeof (trailer as { name?: unknown })?.name === 'string' ? [(trailer as { name: string }).name] : []))
+    ? kept.newlySelectedTrailers.flatMap((trailer) => {
+        const { name, licensePlate } = (trailer ?? {}) as { name?: unknown; licensePlate?: unknown };
+        return typeof name === 'string' ? [{ name, licensePlate: typeof licensePlate === 'string' ? licensePlate : undefined }] : [];
+      })
     : [];
   if (results.length === 0 && names.length === 0) return undefined;
   return withNewlyNamed({ ...initialDriverTrailersState, results }, names);
@@ -144,7 +164,7 @@ function restoredKeptTrailers(kept: Record<string, unknown> | undefined): Driver
 function withPhoneChoices(downloaded: DriverTrailersState, current: DriverTrailersState): DriverTrailersState {
   const pending = new Set(current.results.filter((result) => result.resultMetadata.isPendingToggle).map((result) => result.trailer.id));
   const results = pending.size === 0 ? downloaded.results : downloaded.results.map((result) => (pending.has(result.trailer.id) ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle: true } } : result));
-  return withNewlyNamed({ ...downloaded, results }, current.newlySelectedTrailers.map((trailer) => trailer.name));
+  return withNewlyNamed({ ...downloaded, results }, current.newlySelectedTrailers);
 }
 
 function queued(state: DriverTrailersState, action: AnyAction, input: DriverSyncTrailerSelectionsInput): LoopValue<DriverTrailersState> {
@@ -164,8 +184,9 @@ const selectionDoneCommand = makeCommand('driverTrailersReducer.driverHandleTrai
 });
 
 const confirmCreationCommand = makeCommand('driverTrailersReducer.driverConfirmTrailerCreation', (getState, dispatch) => {
-  const name = selectDriverTrailerToCreate(getState()).name.trim();
-  if (name !== '') dispatch(driverAddNewlySelectedTrailer({ name }));
+  const { name, licensePlate } = selectDriverTrailerToCreate(getState());
+  const trimmed = name.trim();
+  if (trimmed !== '') dispatch(driverAddNewlySelectedTrailer(licensePlate?.trim() ? { name: trimmed, licensePlate: licensePlate.trim() } : { name: trimmed }));
   dispatch(driverResetTrailerCreationState());
 });
 
@@ -190,11 +211,11 @@ export function driverTrailersReducer(state: DriverTrailersState = initialDriver
     // A write without its organisation, drivers or trailer is never queued.
     if (!input) return state;
     const results = isSync(action)
-      ? genOptimisticSignInResults(state.results, input.trailerIds)
+      ? genOptimisticSignInResults(state.results, [...input.trailerIds, ...idsOfNamed(state.results, input.newTrailerNames)])
       : isSignIn(action)
         ? genOptimisticSignInSingleTrailer(state.results, trailerId!)
         : genOptimisticSignOutSingleTrailer(state.results, trailerId!);
-    const next = withNewlyNamed({ ...state, results }, isSync(action) ? input.newTrailerNames : state.newlySelectedTrailers.map((trailer) => trailer.name));
+    const next = withNewlyNamed({ ...state, results }, isSync(action) ? namedInWrite(input) : state.newlySelectedTrailers);
     return queued(next, action, input);
   }
   if (driverToggleTrailerPendingToggle.guard(action)) {
@@ -216,7 +237,7 @@ export function driverTrailersReducer(state: DriverTrailersState = initialDriver
   if (driverAddNewlySelectedTrailer.guard(action)) {
     const name = typeof action.payload?.name === 'string' ? action.payload.name.trim() : '';
     if (name === '') return state;
-    return withNewlyNamed(state, [...state.newlySelectedTrailers.map((trailer) => trailer.name), name]);
+    return withNewlyNamed(state, [...state.newlySelectedTrailers, { name, licensePlate: action.payload.licensePlate }]);
   }
   if (driverDiscardTrailerSelectionChanges.guard(action)) {
     const pending = state.results.some((result) => result.resultMetadata.isPendingToggle);

@@ -6,6 +6,7 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { initialDriverTrailersState } from './trailerResults';
 import {
   DriverTrailerListAddTrailerItemComponent,
+  DriverTrailerListComponent,
   DriverTrailerListEmptyStateComponent,
   DriverTrailerListNoTrailerItemComponent,
   DriverTrailerListTrailerItemComponent,
@@ -16,6 +17,8 @@ import {
 } from './DriverTrailerPickerPage';
 import { driverSetTrailerIsPending, driverTrailersReducer } from './driverTrailersSlice';
 import type { TrailerListSection } from './trailerSections';
+import { DriverTrailerCreationPage } from './DriverTrailerCreationPage';
+import { driverTrailerSelectionReducer } from '@/driver/vehicles/driverTrailerSelection';
 import type { DriverTrailerResult, DriverTrailersState } from './trailerTypes';
 
 afterEach(cleanup);
@@ -114,6 +117,19 @@ describe('leaving the updated page', () => {
   });
 });
 
+test('a page opened over the picker keeps the marks of the visit: it goes on when the driver comes back', () => {
+  const Page = DriverTrailerPickerPageComponent.componentRecord.component as (props: { isWizard: boolean; updated: boolean }) => React.ReactElement;
+  const history = new Map([
+    ['/driver/home', {}],
+    ['/driver/vehicles/trailer-picker', {}],
+    ['/driver/vehicles/trailer-creation', {}],
+  ]);
+  const store = makeTestStore({ driverTrailers: trailersState(trailer(1, { isPendingToggle: true })), navigator: { history } });
+  const { unmount } = renderWithStore(<Page isWizard={false} updated />, store);
+  unmount();
+  expect(store.actions.map((action) => action.type)).not.toContain('DRIVER_DISCARD_TRAILER_SELECTION_CHANGES');
+});
+
 test('the catalogue scenario marks one trailer off and one on, then sends the selection once', async () => {
   const { makeTrailerSelection } = await import('../catalogue/vehicleScreensCatalogueEntries');
   const store = makeTestStore({ driverTrailers: trailersState(trailer(1, { isCurrentlySelected: true }), trailer(2)) }, (state, action) => ({
@@ -134,4 +150,65 @@ test.each([
   fireEvent.click(screen.getByTestId('driver-trailer-picker-add-trailer'));
   expect(store.actions.map((action) => action.type)).toEqual(expected);
   expect(store.actions[0].payload).toEqual({ name: 'Dolly 9' });
+});
+
+describe('a trailer another driver holds', () => {
+  const held = (holders: number[], flags: Partial<DriverTrailerResult['resultMetadata']> = {}): DriverTrailerResult => ({
+    ...trailer(7, flags),
+    trailer: { id: 7, name: 'Trailer 7', openTrailerAssignments: holders.map((driverId) => ({ driverId })) },
+  });
+  const pick = (result: DriverTrailerResult, signedInDriverIds: number[], updated = true) => {
+    const store = makeTestStore({
+      driverTrailers: trailersState(result),
+      driverAuth: { signedInDriverIds, viewingDriverId: signedInDriverIds[0] ?? null },
+      driverFeatures: { localOverrides: { hasEnableUpdatedDriverAppTrailerSelection: updated } },
+    });
+    renderWithStore(<DriverTrailerListComponent />, store);
+    fireEvent.click(screen.getByTestId(result.resultMetadata.isCurrentlySelected ? 'driver-trailer-picker-trailer-7-leave' : 'driver-trailer-picker-trailer-7'));
+    return store;
+  };
+  const alerts = (store: { actions: { type: string; payload?: any }[] }) => store.actions.filter((action) => action.type === 'GLOBAL_ENQUEUE_BASE_BLOCKING_ALERT');
+  const marks = (store: { actions: { type: string; payload?: unknown }[] }) => store.actions.filter((action) => action.type === 'DRIVER_SET_TRAILER_IS_PENDING').map((action) => action.payload);
+
+  test('asks first, and "Select anyway" marks it as the tap would have', () => {
+    const store = pick(held([104]), [101]);
+    expect(marks(store)).toEqual([]);
+    const [alert] = alerts(store);
+    expect(alert.payload.content).toMatchObject({ title: { id: 'trailerPicker-prompt-trailerInUse', variables: { trailerName: 'Trailer 7' } }, primaryButtonText: 'vehiclePicker-prompt-selectAnyway', cancelButtonText: 'reusable-verb-cancel', dismissOnPressMask: false });
+    alert.payload.content.primaryButtonCallback();
+    expect(marks(store)).toEqual([[7, true]]);
+  });
+
+  test('in the classic mode the answer also sends the selection and closes the page', () => {
+    const store = pick(held([104]), [101], false);
+    alerts(store)[0]!.payload.content.primaryButtonCallback();
+    expect(store.actions.map((action) => action.type).filter((type) => !type.startsWith('GLOBAL_SUBSCRIPTION') && type !== 'GLOBAL_ENQUEUE_BASE_BLOCKING_ALERT')).toEqual(['DRIVER_SET_TRAILER_IS_PENDING', 'DRIVER_SYNC_TRAILER_SELECTIONS', 'GLOBAL_POP_NAVIGATION']);
+  });
+
+  test.each([
+    ['held by nobody', held([]), [101]],
+    ['held first by this driver, then another', held([101, 104]), [101]],
+    ['held by the co-driver signed in on this phone', held([102]), [101, 102]],
+    ['the driver leaves it', held([104], { isCurrentlySelected: true }), [101]],
+  ])('%s: no question', (_name, result, signedIn) => {
+    const store = pick(result, signedIn);
+    expect(alerts(store)).toEqual([]);
+    expect(marks(store)).toHaveLength(1);
+  });
+});
+
+describe('the trailer creation page', () => {
+  test('takes the plate beside the typed name and adds the trailer with it', () => {
+    const store = makeTestStore({ driverTrailerSelection: { searchQuery: 'Dolly 9', showSelectedOnly: false, trailerToCreate: { name: 'Dolly 9' } } }, (state, action) => ({
+      ...state,
+      driverTrailerSelection: driverTrailerSelectionReducer(state.driverTrailerSelection, action),
+    }));
+    renderWithStore(<DriverTrailerCreationPage />, store);
+    expect(screen.getByTestId('DriverTrailerCreationPage-name').textContent).toBe('Dolly 9');
+    expect(screen.getByText('Licence plate (optional)')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('DriverTrailerCreationPage-licensePlate'), { target: { value: '8DLY009' } });
+    expect(store.getState().driverTrailerSelection.trailerToCreate).toEqual({ name: 'Dolly 9', licensePlate: '8DLY009' });
+    fireEvent.click(screen.getByTestId('DriverTrailerCreationPage-add'));
+    expect(store.actions.map((action) => action.type)).toContain('DRIVER_CONFIRM_TRAILER_CREATION');
+  });
 });

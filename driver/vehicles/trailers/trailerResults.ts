@@ -23,6 +23,12 @@ export function trailerHasConflictingOpenAssignments(driverId: number | null | u
   return first !== undefined && first.driverId !== driverId;
 }
 
+// Held off this phone: another driver holds it, and not one of the drivers signed in here (a team
+// pulls its trailers together).
+export function trailerIsHeldByAnotherDriver(driverIdsOnPhone: readonly number[], result: DriverTrailerResult): boolean {
+  return trailerHasConflictingOpenAssignments(null, result) && driverIdsOnPhone.every((driverId) => trailerHasConflictingOpenAssignments(driverId, result));
+}
+
 export function getSignedInTrailers(results: readonly DriverTrailerResult[]): readonly DriverTrailerResult[] {
   const signedIn = results.filter((result) => result.resultMetadata.isCurrentlySelected);
   return signedIn.length === results.length ? results : signedIn;

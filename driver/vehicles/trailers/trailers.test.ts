@@ -9,6 +9,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import {
   driverSetTrailerSelectionSearchQuery,
+  driverSetTrailerToCreate,
   driverToggleTrailerSelectionShowSelectedOnly,
   driverTrailerSelectionReducer,
   initialDriverTrailerSelectionState,
@@ -30,6 +31,7 @@ import {
 import { buildTrailerListSections, type BuildTrailerListSectionsArgs } from './trailerSections';
 import {
   driverAddNewlySelectedTrailer,
+  driverConfirmCreateTrailer,
   driverHandleTrailerSelectionDone,
   driverSignOutOfTrailer,
   driverSyncTrailerSelections,
@@ -135,6 +137,14 @@ describe('the trailer picker state', () => {
     expect(changed).toMatchObject({ searchQuery: 'Tr', showSelectedOnly: true });
     expect(driverTrailerSelectionReducer(changed, globalResetStateOnSignout())).toBe(initialDriverTrailerSelectionState);
   });
+
+  test.each([
+    ['a plate typed before the restart comes back', { name: 'Dolly 9', licensePlate: '8DLY009' }, { name: 'Dolly 9', licensePlate: '8DLY009' }],
+    ['a plate of the wrong kind is dropped, the name kept', { name: 'Dolly 9', licensePlate: 9 }, { name: 'Dolly 9' }],
+  ])('the trailer to create: %s', (_name, stored, expected) => {
+    const loaded = driverTrailerSelectionReducer(undefined, globalLoaded({ driverTrailerSelection: { searchQuery: '', showSelectedOnly: false, trailerToCreate: stored } }));
+    expect(loaded.trailerToCreate).toEqual(expected);
+  });
 });
 
 describe('trailer writes through the app store', () => {
@@ -173,10 +183,49 @@ describe('trailer writes through the app store', () => {
     store.dispatch(download([7]));
     await settle();
     expect(signedIn()).toEqual(['Trailer 21', 'Flatbed 9']);
+    // Once the server lists the trailer it created, the write that named it still counts it in.
+    store.dispatch(
+      globalUpdateWithSubscribedState({
+        query: OxbyDriverTrailers,
+        result: { currentDriver: { driverAppTrailers: { isTruncated: false, searchTerm: '', results: [{ resultMetadata: { isCurrentlySelected: true }, trailer: { id: 90, name: 'flatbed 9' } }] } } },
+      }),
+    );
+    await settle();
+    expect(signedIn()).toEqual(['flatbed 9']);
     // Nothing pending: done sends nothing more.
     store.dispatch(driverHandleTrailerSelectionDone({}));
     await settle();
     expect(queue()).toHaveLength(1);
+  });
+
+  it('sends each new trailer with its plate at its name, keeps the plate while the write waits, and creates no plate from blanks', async () => {
+    const { store, queue } = appStore();
+    store.dispatch(download([7]));
+    await settle();
+    store.dispatch(driverSetTrailerToCreate({ name: 'Flatbed 9', licensePlate: ' 8FLT009 ' }));
+    store.dispatch(driverConfirmCreateTrailer());
+    store.dispatch(driverSetTrailerToCreate({ name: 'Dolly 3', licensePlate: '   ' }));
+    store.dispatch(driverConfirmCreateTrailer());
+    await settle();
+    expect(store.getState().driverTrailerSelection.trailerToCreate).toEqual({ name: '' });
+    store.dispatch(driverHandleTrailerSelectionDone({}));
+    await settle();
+    expect(queue()[0].mutation.variables.input).toMatchObject({ newTrailerNames: ['Flatbed 9', 'Dolly 3'], newTrailerLicensePlates: ['8FLT009', ''] });
+    // A download that does not list them yet keeps both, the plate with its trailer.
+    store.dispatch(download([7]));
+    await settle();
+    expect(store.getState().driverTrailers.newlySelectedTrailers.map((trailer: { name: string; licensePlate?: string }) => [trailer.name, trailer.licensePlate])).toEqual([
+      ['Flatbed 9', '8FLT009'],
+      ['Dolly 3', undefined],
+    ]);
+  });
+
+  it('sends no plate list when no new trailer has a plate', async () => {
+    const { store, queue } = appStore();
+    store.dispatch(driverAddNewlySelectedTrailer({ name: 'Flatbed 9' }));
+    store.dispatch(driverHandleTrailerSelectionDone({}));
+    await settle();
+    expect(queue()[0].mutation.variables.input).not.toHaveProperty('newTrailerLicensePlates');
   });
 
   it('removes one trailer with a write of the whole selection left', async () => {

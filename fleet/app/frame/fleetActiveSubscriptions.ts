@@ -1,16 +1,23 @@
 // Every read the fleet app keeps open, as one manifest from entry name to entry; the safety and the
 // installer subsets beside it.
 //
-// Decided here: of the 14 base entries, the fleet overview (`FleetOverviewSearch`, the
+// Decided here: of the 14 base entries, the map's clustered overview (`FleetListPageDetailedClustered`, by the
+// map's viewport and zoom), the fleet overview (`FleetOverviewSearch`, the
 // organisation's devices and tags, which also serve `SearchTags`) and the user's preferences
 // (`UserPreferences`), the organisation's drivers (`SearchDrivers`) and the user's permissions
 // (`OxbyFleetPermissions`) have their feature's selector; `OxbyFleetFeatures` and
 // `OxbyFleetFeatureConfigs` are the runtime core's feature subscriptions (the same entries under
 // the same names, so the merged set keeps one subscriber each); `CurrentOrg` is kept open by the
-// runtime core for every fleet-type app under its own name, so it stands here as no entry; the
-// others belong to features not built yet and are no entry. The first further group is the fleet's device helpers' (the vehicle
-// page's diagnostics, fault codes and spreader readings while a vehicle page is open), the second the fleet's shared pages' (none
-// yet): empty.
+// runtime core for every fleet-type app under its own name, so it stands here as no entry, and so
+// is the system messages' (`FleetAppSystemMessagesLaunchdarkly`), which every app follows under
+// the runtime's own name. The rest need no read of their own: the organisation switcher narrows
+// the user's organisations the app holds since the sign-in (`FleetOrgSwitcherOrgSearch`), a route's
+// details are read from the routes' download with its jobs (`OxbyDispatchRouteDetails`), and no
+// page asks whether to offer the rating prompt
+// (`OxbyFleetIsEligibleForRatingPrompt`). The first further group is the fleet's device helpers'
+// (the vehicle page's diagnostics, fault codes and spreader readings while a vehicle page is open,
+// the trips on the trip-history path), the second the shared pages' (the drivers list's and a
+// driver's hours of service).
 // Read on every heartbeat by the pages that stay open: the memo keeps the last state only.
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { App } from '@/core/app/apps';
@@ -24,6 +31,7 @@ import { FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS, selectFleetInstallerActiveSubs
 import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
 import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
+import { FLEET_OVERVIEW_CLUSTERED_SUBSCRIPTION, selectFleetOverviewClusteredSubscriptions } from '../overview/fleetOverviewSubscription';
 import { selectFleetMapRoutesSubscription } from '../routing/fleetDispatchRouteData';
 import { selectFleetVehicleTripsSubscription } from '../tripHistory/fleetVehicleTrips';
 import { selectFleetPermissionsSubscription, selectFleetSearchDriversSubscription } from '../viewer/fleetViewerData';
@@ -53,10 +61,11 @@ export const fleetInstallerSubscriptionNames: readonly string[] = Object.keys(FL
 export { selectFleetSafetyActiveSubscriptions };
 
 const selectOverviewEntry = (state: any): Entry => selectFleetOverviewSubscriptions(state)[OxbyFleetOverviewDevices.name];
+const selectOverviewClusteredEntry = (state: any): Entry => selectFleetOverviewClusteredSubscriptions(state)[FLEET_OVERVIEW_CLUSTERED_SUBSCRIPTION];
 const selectPreferencesEntry = (state: any): Entry => selectFleetUserPreferencesSubscriptions(state)[OxbyFleetUserPreferences.name];
 
 const baseEntries: readonly [string, (state: any) => Entry][] = [
-  ['FleetListPageDetailedClustered', nothing],
+  ['FleetListPageDetailedClustered', selectOverviewClusteredEntry],
   ['FleetOrgSwitcherOrgSearch', nothing],
   ['FleetOverviewSearch', selectOverviewEntry],
   ['SearchTags', nothing],

@@ -89,13 +89,9 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerMainFormFJ36]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFJ36FormPageComponent)),
   [QuorvinFleetPaths.installerMainFormTU]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTUFormPageComponent)),
   [QuorvinFleetPaths.installerMainFormQB38]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerQB38FormPageComponent)),
-  // The pages the forms open that are not built yet: their title and the way back.
-  ...Object.fromEntries(
-    [
-      QuorvinFleetPaths.installerVehicleConnectivity,
-      QuorvinFleetPaths.installerAssetsInstructions,
-    ].map((path) => [path, installerStandInPage]),
-  ),
+  [QuorvinFleetPaths.installerVehicleConnectivity]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleConnectivityPageComponent)),
+  // The page the forms open that is not built yet: its title and the way back.
+  [QuorvinFleetPaths.installerAssetsInstructions]: installerStandInPage,
   // The camera connector's set-up: its cameras, its system devices, the list of its inputs, each
   // camera's aim, the trigger inputs, and the vehicle it is fitted to.
   [QuorvinFleetPaths.installerCameraConnectorQul5InstallConfiguration]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent)),

@@ -61,6 +61,29 @@ describe('the root frame', () => {
   });
 });
 
+describe('an installer-only sign-in', () => {
+  // The permissions answer comes after the start page opened: only then is the user known to install only.
+  const permissionsOf = (viewerPermissions: string[]) => ({ subscriptions: { OxbyFleetPermissions: { value: { organization: { id: 1, viewerPermissions } } } } });
+  it.each([
+    ['an installer is taken from the tab page to More, once', ['devices.install', 'devices.activate:tag:503'], ['/fleet/more']],
+    ['a manager who may install too stays on the tab', ['devices.install', 'driverMessages.read'], []],
+  ])('%s', (_case, permissions, replaced) => {
+    const store = makeTestStore({
+      connection: { userAuthState: GlobalUserAuthState.signedIn },
+      fleetUserPreferences: { cloudDashboardInFleetAppOptInEnabledWithoutFF: true },
+      navigator: { history: orderedMapFrom([['/fleet/dashboard/map', 'none']]), direction: 'none' },
+      globalSelectedOrg: { selectedOrgGroupId: { org: 1, group: 11 } },
+    });
+    renderWithStore(<FleetComponent />, store);
+    const replacements = () => store.actions.filter((action) => action.type === 'GLOBAL_REPLACE_NAVIGATION').map((action) => action.payload);
+    expect(replacements()).toEqual([]);
+    act(() => void store.dispatch({ type: 'SET', state: permissionsOf(permissions) }));
+    act(() => void store.dispatch({ type: 'SET', state: { fleetUserPreferences: { cloudDashboardInFleetAppOptInEnabledWithoutFF: true, other: 1 } } }));
+    expect(replacements()).toEqual(replaced);
+    expect(screen.queryByTestId('fleet-bottom-nav') !== null).toBe(replaced.length === 0);
+  });
+});
+
 describe('the chat mount', () => {
   beforeEach(() => {
     chatMounts.count = 0;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { globalUsLocale } from '@/core/utils/translations/locale';
 import { installOutboundLinks, makeMemoryOutboundLinks } from '@/platform/linking';
 import { callDriver, FleetDriverHosDetailsComponent, mockFleetHosDriver, mockFleetHosFullDayLogs, type FleetDriverHosDetailsProps } from './FleetDriverHosDetails';
@@ -27,8 +27,9 @@ function renderDetails(overrides: Partial<FleetDriverHosDetailsProps> = {}, summ
     goToVehicleShow: (id) => calls.vehicles.push(id),
     ...overrides,
   };
-  renderWithStore(<Details {...props} />);
-  return calls;
+  const store = makeTestStore();
+  renderWithStore(<Details {...props} />, store);
+  return { ...calls, store };
 }
 
 const countdown = (name: string) => screen.getByTestId(`fleet-hos-countdown-${name}`);
@@ -159,5 +160,24 @@ describe('call and message', () => {
     renderDetails({ details: { ...mockFleetHosDriver, ...driver }, ...flags });
     expect(screen.getByTestId('fleet-driver-hos-details-call').getAttribute('aria-disabled') === 'true').toBe(callDisabled);
     expect(screen.queryByTestId('fleet-driver-hos-details-message') !== null).toBe(messageShown);
+  });
+});
+
+describe('the current route', () => {
+  const route = { id: 7001, name: 'North shore loop' };
+
+  it('shows the driver’s route under way, which opens its details', () => {
+    const { store } = renderDetails({ currentRoute: route, hasMobileRouteDetails: true });
+    expect(screen.getByTestId('fleet-route-details-entry-row-text').textContent).toBe('North shore loop');
+    fireEvent.click(screen.getByTestId('fleet-route-details-entry-row'));
+    expect(store.actions.filter((action) => action.type === 'FLEET_NAVIGATE_TO_ROUTE_DETAILS').map((action) => action.payload)).toEqual([{ id: 7001, source: 'hos-details' }]);
+  });
+
+  it.each([
+    ['without route details for the organisation', { currentRoute: route, hasMobileRouteDetails: false }],
+    ['without a route under way', { currentRoute: null, hasMobileRouteDetails: true }],
+  ])('shows no route row %s', (_label, overrides) => {
+    renderDetails(overrides);
+    expect(screen.queryByTestId('fleet-driver-hos-details-route')).toBeNull();
   });
 });

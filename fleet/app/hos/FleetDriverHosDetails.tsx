@@ -29,6 +29,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import { openOutboundUrl } from '@/platform/linking';
 import { fleetNavigateToVehicleShow } from '../map/fleetMapState';
 import { ComposeFlowSource, fleetNavigateToComposeMessage } from '../messages/fleetMessagesCompose';
+import { FleetRouteEntryRowComponent } from '../routing/FleetRouteEntryRow';
 import { selectFleetViewerCanDriverMessageWrite } from '../viewer/fleetViewerData';
 import { FleetDriverHosDetailsIcon } from '../vehicleShow/fleetVehicleShowIcons';
 import { DriverHosDutyStatusBadgeComponent } from './DriverHosDutyStatusBadge';
@@ -47,6 +48,9 @@ import { driverPhoneTelLink, fleetHosCountdown, fleetHosCycleFigures, fleetHosDa
 import { fleetHosServices } from './hosServicesPort';
 
 const HOUR = 3_600_000;
+
+// How the pages opened from the details name their caller.
+const FLEET_HOS_DETAILS_SOURCE = 'hos-details';
 
 export const mockFleetHosDriver: FleetHosDriver = {
   id: 4102,
@@ -206,7 +210,11 @@ function FleetDriverHosDetails(props: FleetDriverHosDetailsProps) {
           onPress={() => props.goToVehicleShow(details.currentVehicle!.id)}
         />
       ) : null}
-      {props.hasMobileRouteDetails && props.currentRoute ? <GlobalRowComponent testID="fleet-driver-hos-details-route" header={props.currentRoute.name} /> : null}
+      {props.hasMobileRouteDetails && props.currentRoute ? (
+        <View testID="fleet-driver-hos-details-route">
+          <FleetRouteEntryRowComponent route={props.currentRoute} source={FLEET_HOS_DETAILS_SOURCE} />
+        </View>
+      ) : null}
       <View style={{ flexDirection: 'row', gap: distances.small, padding: distances.large }}>
         <View style={{ flex: 1 }}>
           <GlobalButtonComponent
@@ -259,14 +267,14 @@ export const FleetDriverHosDetailsComponent = makeConnectedComponent<
   },
   mapDispatchToProps: {
     onMessage: (driverId: number) => fleetNavigateToComposeMessage({ recipientIds: [driverId], source: ComposeFlowSource.VehicleShow }),
-    goToVehicleShow: (vehicleId: number) => fleetNavigateToVehicleShow({ id: vehicleId, source: 'hos-details' }),
+    goToVehicleShow: (vehicleId: number) => fleetNavigateToVehicleShow({ id: vehicleId, source: FLEET_HOS_DETAILS_SOURCE }),
   },
   mocks: {
     details: [mockFleetHosDriver],
     hasMessaging: [true],
     canMessageDrivers: [true],
-    currentRoute: [null],
-    hasMobileRouteDetails: [false],
+    currentRoute: [null, { id: 7001, name: 'North shore loop' }],
+    hasMobileRouteDetails: [false, true],
     fullDayLogs: [mockFleetHosFullDayLogs],
     fullDayLogsAreLoading: [false],
     locale: [{ id: 'us', language: 'en-us', currency: 'USD', unitSystem: 'imperial' }],

@@ -10,6 +10,8 @@ import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { bundleId } from '@/platform/deviceInfo';
 import { selectFleetCurrentMapRoute, selectFleetCurrentRoute } from '../map/fleetMapState';
+import { fleetRouteTab, type FleetRoute } from '../routes/fleetRoutesView';
+import { selectFleetDispatchRoutes } from '../routing/fleetDispatchRouteData';
 import { selectFleetTagsFeaturesTagSets, FleetTagSetFeature } from '../tags/fleetTags';
 import { selectFleetVehicleShowHeaderDevice } from '../vehicleShow/vehicleShowHeaderDevice';
 import { selectFleetHosDriverListFiltersDutyStatusIds, selectFleetHosDriverSearchQuery } from './fleetHos';
@@ -165,8 +167,22 @@ export const selectFleetDriverHosFullDayLogsCallCalculateReportBodyData = create
 
 export const selectFleetHosReportDriverComponentResultsIsLoading = createSelector([selectFullDayLogsEntry], (entry): boolean => entry?.state === 'loading');
 
-/** The driver's current dispatch route; the fleet reads no routes by driver yet. */
-export const selectFleetHosCurrentRoute = (_state: unknown): { id: number; name: string } | null => null;
+// The routes list's first tab: the routes under way.
+const EN_ROUTE_TAB = 0;
+
+/**
+ * The driver's current dispatch route: the first route under way (by the routes list's own tab
+ * rule) that the fleet's routes assign to the driver. A scheduled or completed route is not the
+ * current one; without the driver or the routes there is none.
+ */
+export const selectFleetHosCurrentRoute = createSelector(
+  [selectFleetDispatchRoutes, selectFleetHosCurrentDriverId],
+  (routes, driverId): { id: number; name: string } | null => {
+    if (driverId === undefined) return null;
+    const route = (routes as readonly FleetRoute[]).find((candidate) => candidate.driver?.id === driverId && fleetRouteTab(candidate) === EN_ROUTE_TAB);
+    return route ? { id: route.id, name: typeof route.name === 'string' ? route.name : '' } : null;
+  },
+);
 
 /** A remaining time that counts: absent, -1, any other negative and anything not a number count as not applicable. */
 export function applicableRemainingMs(value: unknown): number | undefined {

@@ -1,32 +1,28 @@
-// The fleet map's split of the shown devices into those drawn one by one and clusters. The server's
-// clustered overview is not downloaded here; the split follows it in clustering by the viewport the
-// map was asked to show: devices that share a cell of a grid sized to that viewport gather into one
-// cluster once the cell holds enough of them, so a tap on a cluster, which asks for the cluster's own
-// area, splits it into its devices. Before any area is asked for, the grid has a fixed cell.
+// The fleet map's split of the shown devices into those drawn one by one and clusters, as the
+// server's clustered overview gives it for the viewport and zoom the map shows: a device the
+// server gathered into a cluster is drawn as part of that cluster, every other shown device one by
+// one. A tap on a cluster asks for the cluster's own area, whose answer splits it. Until the
+// overview's answer is in, every shown device is drawn one by one.
 import isEqual from 'lodash/isEqual';
 import { createLastStateSelector as createSelector, sameItems } from '@/core/store/lastStateSelector';
 import type { FleetOverviewDevice } from '../overview/fleetOverviewDevices';
 import { selectFleetOverviewFilteredDeviceStates } from '../overview/fleetOverviewDevices';
-import { selectGlobalMapRegionRequest } from './globalMapState';
-import { locationIsNotNull, type MapRegion } from './mapRegions';
+import {
+  selectFleetOverviewSubscription,
+  type FleetMapClusterStats,
+  type FleetMapLatLng,
+  type FleetMapViewport,
+  type FleetOverviewClusteredValue,
+  type FleetOverviewServerCluster,
+} from '../overview/fleetOverviewSubscription';
+import { locationIsNotNull } from './mapRegions';
 
-export interface FleetMapLatLng {
-  lat: number;
-  lng: number;
-}
-
-export interface FleetMapClusterStats {
-  movingVehicles: number;
-  idleVehicles: number;
-  offVehicles: number;
-  cableOnAssets: number;
-  cableOffAssets: number;
-}
+export type { FleetMapClusterStats, FleetMapLatLng } from '../overview/fleetOverviewSubscription';
 
 export interface FleetMapCluster {
   stats: FleetMapClusterStats;
   latLng: FleetMapLatLng;
-  viewport: { northEast: FleetMapLatLng; southWest: FleetMapLatLng };
+  viewport: FleetMapViewport;
 }
 
 export interface FleetMapOverviewData {
@@ -37,133 +33,75 @@ export interface FleetMapOverviewData {
   clusteredDeviceCount: number;
 }
 
-export const FLEET_MAP_CLUSTER_CELL_DEGREES = 0.05;
-export const FLEET_MAP_CLUSTER_MIN_DEVICES = 5;
-// About this many cells across the height of the viewport asked for.
-export const FLEET_MAP_CLUSTER_CELLS_ACROSS = 30;
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isLatLng = (value: unknown): value is FleetMapLatLng =>
+  Boolean(value) && Number.isFinite((value as FleetMapLatLng).lat) && Number.isFinite((value as FleetMapLatLng).lng);
+const statsKeys = ['movingVehicles', 'idleVehicles', 'offVehicles', 'cableOnAssets', 'cableOffAssets'] as const;
 
-/**
- * The grid's cell for a viewport: the fixed cell halved or doubled until about
- * `FLEET_MAP_CLUSTER_CELLS_ACROSS` cells span the viewport's height, so every grid nests in the
- * fixed one and the whole fleet framed keeps the fixed cell; the fixed cell without a viewport.
- */
-export function fleetMapClusterCellDegrees(region: MapRegion | null | undefined): number {
-  const height = region?.latitudeDelta;
-  if (typeof height !== 'number' || !Number.isFinite(height) || height <= 0) return FLEET_MAP_CLUSTER_CELL_DEGREES;
-  const steps = Math.round(Math.log2(height / (FLEET_MAP_CLUSTER_CELL_DEGREES * FLEET_MAP_CLUSTER_CELLS_ACROSS)));
-  return FLEET_MAP_CLUSTER_CELL_DEGREES * 2 ** Math.max(-20, Math.min(20, steps));
+// The answer is outside input: a cluster without whole counts, a point or both corners is left out,
+// so no marker is drawn from half a record.
+function isSoundCluster(cluster: FleetOverviewServerCluster | null | undefined): cluster is FleetOverviewServerCluster {
+  return (
+    Boolean(cluster) &&
+    Boolean(cluster!.stats) &&
+    statsKeys.every((key) => isCount(cluster!.stats[key])) &&
+    isLatLng(cluster!.latLng) &&
+    Boolean(cluster!.viewport) &&
+    isLatLng(cluster!.viewport.northEast) &&
+    isLatLng(cluster!.viewport.southWest) &&
+    Array.isArray(cluster!.deviceIds)
+  );
 }
 
-function statsOf(devices: readonly FleetOverviewDevice[]): FleetMapClusterStats {
-  const stats: FleetMapClusterStats = { movingVehicles: 0, idleVehicles: 0, offVehicles: 0, cableOnAssets: 0, cableOffAssets: 0 };
-  for (const device of devices) {
-    if (device.isAsset) {
-      const events = device.deviceCable?.powerStatusEvents ?? [];
-      if (events[events.length - 1]?.isOn) stats.cableOnAssets += 1;
-      else stats.cableOffAssets += 1;
-    } else if (device.isMoving) stats.movingVehicles += 1;
-    else if (device.engineIsOn && !device.isOffline) stats.idleVehicles += 1;
-    else stats.offVehicles += 1;
-  }
-  return stats;
-}
+export const fleetMapClusterTotal = (stats: FleetMapClusterStats): number => statsKeys.reduce((sum, key) => sum + stats[key], 0);
 
-function clusterOf(devices: readonly FleetOverviewDevice[]): FleetMapCluster {
-  let north = -Infinity;
-  let south = Infinity;
-  let east = -Infinity;
-  let west = Infinity;
-  let latSum = 0;
-  let lngSum = 0;
-  for (const device of devices) {
-    const { latitude, longitude } = device.currLocation!;
-    north = Math.max(north, latitude);
-    south = Math.min(south, latitude);
-    east = Math.max(east, longitude);
-    west = Math.min(west, longitude);
-    latSum += latitude;
-    lngSum += longitude;
-  }
-  return {
-    stats: statsOf(devices),
-    latLng: { lat: latSum / devices.length, lng: lngSum / devices.length },
-    viewport: { northEast: { lat: north, lng: east }, southWest: { lat: south, lng: west } },
-  };
-}
-
-// What a split keeps for the next one: each cell's devices and the cluster made of them. A cell
-// whose devices are the same records as last time keeps its cluster record, so a heartbeat that
-// moves single devices only hands the cluster markers the clusters they already drew.
-export type FleetMapClusterMemo = Map<string, { cell: readonly FleetOverviewDevice[]; cluster: FleetMapCluster }>;
-
-/**
- * The split of the given devices; a device without a known point is in neither part. Given the
- * memo of the last split over the same grid, unchanged cells keep their cluster records.
- */
-export function clusterFleetMapDevices(
-  devices: readonly FleetOverviewDevice[],
-  cellDegrees = FLEET_MAP_CLUSTER_CELL_DEGREES,
-  minDevices = FLEET_MAP_CLUSTER_MIN_DEVICES,
-  memo?: { before: FleetMapClusterMemo | undefined; after: FleetMapClusterMemo },
-): FleetMapOverviewData {
-  // Rows of cells by latitude, then by longitude: numbers as keys, no text made per device.
-  const rows = new Map<number, Map<number, FleetOverviewDevice[]>>();
-  for (const device of devices) {
-    if (!locationIsNotNull(device.currLocation)) continue;
-    const rowIndex = Math.floor(device.currLocation.latitude / cellDegrees);
-    const columnIndex = Math.floor(device.currLocation.longitude / cellDegrees);
-    let row = rows.get(rowIndex);
-    if (!row) rows.set(rowIndex, (row = new Map()));
-    const cell = row.get(columnIndex);
-    if (cell) cell.push(device);
-    else row.set(columnIndex, [device]);
-  }
-  const single = new Set<number>();
+/** The server's clusters as the markers draw them, and the devices they gather. */
+export function fleetMapServerClusters(value: FleetOverviewClusteredValue | null | undefined): { clusters: FleetMapCluster[]; clusteredIds: Set<number> } | undefined {
+  const served = value?.group?.clusteredDevices?.clusters;
+  if (!Array.isArray(served)) return undefined;
   const clusters: FleetMapCluster[] = [];
-  let clusteredDeviceCount = 0;
-  for (const [rowIndex, row] of rows) {
-    for (const [columnIndex, cell] of row) {
-      if (cell.length < minDevices) {
-        for (const device of cell) single.add(device.id);
-        continue;
-      }
-      let cluster: FleetMapCluster;
-      if (memo) {
-        const key = `${rowIndex}:${columnIndex}`;
-        const kept = memo.before?.get(key);
-        if (kept && sameItems(kept.cell, cell)) cluster = kept.cluster;
-        else {
-          // A changed device that leaves the cluster as it looks keeps its record too.
-          const made = clusterOf(cell);
-          cluster = kept && isEqual(kept.cluster, made) ? kept.cluster : made;
-        }
-        memo.after.set(key, { cell, cluster });
-      } else cluster = clusterOf(cell);
-      clusters.push(cluster);
-      clusteredDeviceCount += cell.length;
-    }
+  const clusteredIds = new Set<number>();
+  for (const cluster of served) {
+    if (!isSoundCluster(cluster)) continue;
+    const { stats, latLng, viewport } = cluster;
+    clusters.push({
+      stats: { movingVehicles: stats.movingVehicles, idleVehicles: stats.idleVehicles, offVehicles: stats.offVehicles, cableOnAssets: stats.cableOnAssets, cableOffAssets: stats.cableOffAssets },
+      latLng: { lat: latLng.lat, lng: latLng.lng },
+      viewport: { northEast: { lat: viewport.northEast.lat, lng: viewport.northEast.lng }, southWest: { lat: viewport.southWest.lat, lng: viewport.southWest.lng } },
+    });
+    for (const id of cluster.deviceIds) clusteredIds.add(id);
   }
-  clusters.sort((a, b) => a.latLng.lat - b.latLng.lat || a.latLng.lng - b.latLng.lng);
-  const deviceIds: number[] = [];
-  for (const device of devices) if (single.has(device.id)) deviceIds.push(device.id);
-  return { deviceIds, clusters, clusteredDeviceCount };
+  return { clusters, clusteredIds };
 }
 
-const selectClusterCellDegrees = (state: any): number => fleetMapClusterCellDegrees(selectGlobalMapRegionRequest(state)?.region);
+/**
+ * The split of the shown devices by the server's clusters: a shown device with a known point that
+ * no cluster gathers is drawn one by one; a device without a known point is in neither part.
+ */
+export function splitFleetMapDevices(devices: readonly FleetOverviewDevice[], served: ReturnType<typeof fleetMapServerClusters>): FleetMapOverviewData {
+  const deviceIds: number[] = [];
+  for (const device of devices) if (locationIsNotNull(device.currLocation) && !served?.clusteredIds.has(device.id)) deviceIds.push(device.id);
+  const clusters = served?.clusters ?? [];
+  return { deviceIds, clusters, clusteredDeviceCount: clusters.reduce((sum, cluster) => sum + fleetMapClusterTotal(cluster.stats), 0) };
+}
 
-const selectSplit = (() => {
-  let kept: { cellDegrees: number; memo: FleetMapClusterMemo } | undefined;
-  return createSelector([selectFleetOverviewFilteredDeviceStates, selectClusterCellDegrees], (devices, cellDegrees) => {
-    const memo = { before: kept?.cellDegrees === cellDegrees ? kept.memo : undefined, after: new Map() as FleetMapClusterMemo };
-    const split = clusterFleetMapDevices(devices, cellDegrees, FLEET_MAP_CLUSTER_MIN_DEVICES, memo);
-    kept = { cellDegrees, memo: memo.after };
-    return split;
+// A new answer that leaves a cluster as it was keeps the cluster's record, so its marker is not
+// handed anything new.
+const selectServedClusters = (() => {
+  let kept: FleetMapCluster[] = [];
+  return createSelector([selectFleetOverviewSubscription], (value) => {
+    const served = fleetMapServerClusters(value as FleetOverviewClusteredValue | undefined);
+    if (!served) return served;
+    served.clusters = served.clusters.map((cluster) => kept.find((before) => isEqual(before, cluster)) ?? cluster);
+    kept = served.clusters;
+    return served;
   });
 })();
 
-// The parts keep their records while their content stays the same, so a heartbeat that moves no
-// device out of its place gives the markers nothing new. Unchanged clusters keep their records,
-// so the list of them is compared item by item.
+const selectSplit = createSelector([selectFleetOverviewFilteredDeviceStates, selectServedClusters], splitFleetMapDevices);
+
+// The parts keep their records while their content stays the same, so a heartbeat that changes
+// no device's part gives the markers nothing new.
 const selectDeviceIds = createSelector([selectSplit], (split) => split.deviceIds, { memoizeOptions: { resultEqualityCheck: sameItems } });
 const selectClusters = createSelector([selectSplit], (split) => split.clusters, { memoizeOptions: { resultEqualityCheck: sameItems } });
 

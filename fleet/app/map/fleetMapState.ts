@@ -11,13 +11,14 @@ import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/st
 import { makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
-import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
+import { globalChangeSelectedOrgId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { makeMatcher, type RouteRecord } from '@/design_system/navigation/makeMatcher';
 import type { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import type { PlatformMapHandle } from '@/platform/map';
+import { OxbyFleetMapRoutes } from '../fleetOperations';
 import { globalMapSetHasLoaded } from './globalMapState';
 import { BLUE_DOT_REGION_BUFFER, locationIsNotNull, regionFromFeature, type MapRegion } from './mapRegions';
 import { selectFleetOrgDeviceStates } from '../overview/fleetOverviewDevices';
@@ -141,10 +142,24 @@ export const selectFleetMapOverviewModal = createSelector([selectFleetCurrentMap
   route?.path === FleetMapPaths.fleetList ? (route.routeParams.modal as FleetMapOverviewModals | undefined) : undefined,
 );
 
-// Dispatch routes are not downloaded by the fleet app yet: a `fleetDispatch` record tells the
-// device of the route shown, when the store has one.
-export const selectFleetDispatchCurrentRouteDeviceId = (state: { fleetDispatch?: { currentRouteDeviceId?: number | null } }): number | null =>
-  state.fleetDispatch?.currentRouteDeviceId ?? null;
+type StateWithDispatchRoutes = {
+  fleetDispatch?: { currentRouteDeviceId?: number | null };
+  subscriptions?: Record<string, { value?: { organization?: { id?: number; fleetMapRoutes?: readonly ({ id?: unknown; vehicleId?: unknown } | null)[] | null } | null } } | undefined>;
+};
+
+/**
+ * The vehicle of the route on the fleet's route-details page: a `fleetDispatch` record's device when
+ * the store has one, else that route's vehicle among the selected organisation's downloaded routes.
+ */
+export const selectFleetDispatchCurrentRouteDeviceId = createSelector(
+  [(state: StateWithDispatchRoutes) => state.fleetDispatch, selectFleetCurrentRoute, (state: StateWithDispatchRoutes) => state.subscriptions?.[OxbyFleetMapRoutes.name]?.value?.organization, selectGlobalSelectedOrgId],
+  (record, route, organization, orgId): number | null => {
+    if (record && 'currentRouteDeviceId' in record) return record.currentRouteDeviceId ?? null;
+    if (route?.path !== QuorvinFleetPaths.dispatchRouteDetails || !organization || organization.id !== orgId || !Array.isArray(organization.fleetMapRoutes)) return null;
+    const shown = organization.fleetMapRoutes.find((candidate) => candidate && String(candidate.id) === route.routeParams.routeId);
+    return typeof shown?.vehicleId === 'number' ? shown.vehicleId : null;
+  },
+);
 
 export const selectFleetHasInstallSelectInstallInHistory = createSelector([selectGlobalNavigatorHistoryPaths], (paths): boolean =>
   paths.some((path) => quorvinFleetPathMatcher(path)?.path === QuorvinFleetPaths.installerSelectInstall),

@@ -11,7 +11,7 @@ import { FleetRouteEntryRowIcon } from '@/design_system/icons';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSearchBarComponent } from '@/design_system/inputs/GlobalSearchBar';
 import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
-import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigateToFleetList, navigateToVehicleShowDriver } from '@/design_system/navigation/navigateTo';
 import { makePath } from '@/design_system/navigation/makePath';
 import { selectGlobalNavigatorHistory } from '@/design_system/navigation/navigatorSelectors';
@@ -40,6 +40,7 @@ import { selectFleetDispatchAllJobsPlaces, selectFleetDispatchAllJobsViewportReg
 import { fleetTripHistoryNavigateToEntrypoint, selectFleetTripHistoryEndMs, selectFleetTripHistoryStartMs } from '../tripHistory/fleetTripHistory';
 import { FleetVehicleTripHistoryComponent } from '../tripHistory/FleetVehicleTripHistory';
 import { FleetVehicleShowComponent } from '../vehicleShow/FleetVehicleShowComponent';
+import { FleetCornerBackButtonComponent } from './FleetCornerBackButton';
 import { createFleetMapMarkers } from './fleetMapMarkerList';
 import { fleetMapCountMessage, fleetMapOffersBack, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise, type FleetMapSheetKind } from './fleetMapPageRules';
 import { fleetMapPillPageIsBuilt, fleetMapPillPath } from './fleetMapPillPages';
@@ -147,7 +148,7 @@ export function FleetMapPageComponent() {
   const searchQuery = useSelector(selectFleetOmnibarSearchQuery);
   const historySize = useSelector((state: any) => selectGlobalNavigatorHistory(state).size);
   const offersBack = fleetMapOffersBack(mapPath, historySize);
-  const back = <RoundButton testID="fleet-map-back" icon="arrow-back" onPress={() => dispatch(globalPopNavigation())} />;
+  const back = <FleetCornerBackButtonComponent />;
   const singleDeviceMode = mapPath !== undefined && singleDevicePaths.has(mapPath);
   const isRoute = mapPath === FleetMapPaths.routeDetails;
   const singleDeviceId = isRoute ? routeDeviceId : mapRoute?.routeParams.vehicleId;

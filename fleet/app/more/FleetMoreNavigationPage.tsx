@@ -3,8 +3,9 @@
 // Decided here, for the sections' inputs:
 // - the title is the selected organisation's name (`selectFleetGroupOrOrgName`), "Quorvin Fleet"
 //   before the organisations are known; switching is offered with more than one organisation;
-// - installer rights: none is known to the app yet (`selectFleetCurrentUserCanInstallDevices`),
-//   and the row is hidden while the cloud dashboard is on, whose menu offers installing itself;
+// - installer rights: the selected organisation's (`selectFleetCurrentUserCanInstallDevices`);
+//   the row is hidden while the cloud dashboard is on, whose menu offers installing itself, except
+//   for a user who signs in as an installer, who has no dashboard tabs;
 // - drivers follow the hours-of-service logs flag, routes the mobile route-details flag;
 // - the first settings title is used while the cloud dashboard is on (the settings then hold the
 //   dashboard's choice), the second otherwise;
@@ -29,14 +30,17 @@ import { navigateToAlertsInboxWithTabs, navigateToFleetLanguageSwitcherPage, nav
 import { AlertsInboxTab } from '@/fleet/alerts';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
-import { selectFleetCurrentUserCanInstallDevices } from '@/fleet/installer';
+import { selectFleetCurrentUserCanInstallDevices, selectFleetCurrentUserIsInstaller } from '@/fleet/installer';
 import { selectFleetCloudDashboardInFleetAppEnabled } from '../fleetUserPreferences';
 import { FleetDrawerCardComponent } from '../feedback/FleetAvatar';
 import { makeFleetMenuSectionData, makeFleetRegionMenuSectionData, type FleetRegionCode } from './fleetMenuSections';
 
 export const selectFleetGroupOrOrgName = (state: any): string => selectGlobalCurrentUserOrg(state)?.name ?? 'Quorvin Fleet';
 export const selectFleetMoreCanSwitchOrganisation = (state: any): boolean => selectGlobalCurrentUserOrgs(state).length > 1;
-export const selectFleetMoreHideInstallDevices = selectFleetCloudDashboardInFleetAppEnabled;
+export const selectFleetMoreHideInstallDevices = createSelector(
+  [selectFleetCloudDashboardInFleetAppEnabled, selectFleetCurrentUserIsInstaller],
+  (dashboardOn, isInstaller): boolean => Boolean(dashboardOn) && !isInstaller,
+);
 export const selectFleetMoreShowDrivers = (state: any): boolean => Boolean(selectFleetHasHosLogs(state));
 export const selectFleetMoreShowRoutes = (state: any): boolean => Boolean(selectFleetHasMobileRouteDetails(state));
 export const selectFleetMoreUseFirstSettingsTitle = selectFleetCloudDashboardInFleetAppEnabled;

@@ -31,7 +31,7 @@ describe('the routing slice', () => {
 
   it.each([
     ['the routes list from the More menu, on its first tab', fleetNavigateToRoutesPage({ source: 'More Menu' }), '/fleet/dispatch/routes-list/0'],
-    ['a route’s details', fleetNavigateToRouteDetails({ id: 123, source: 'Vehicle Show' }), '/fleet/dispatch/routes/123'],
+    ['a route’s details, on the map', fleetNavigateToRouteDetails({ id: 123, source: 'Vehicle Show' }), '/fleet/fleet-list/route/123'],
   ])('opens %s without changing the state', async (_label, action, destination) => {
     const { store, ofType } = makeRecordingStore(fleetRoutingSlice);
     const before = store.getState().fleetRouting;

@@ -6,7 +6,7 @@ import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { withActions } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { makePath } from '@/design_system/navigation/makePath';
-import { navigateToFleetRouteDetails, navigateToFleetRoutesPage } from '@/design_system/navigation/navigateTo';
+import { navigateToFleetMapRouteDetails, navigateToFleetRoutesPage } from '@/design_system/navigation/navigateTo';
 import { globalPopNavigationTo, globalReplaceNavigation } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 
@@ -48,7 +48,8 @@ export function fleetRoutingReducer(state: FleetRoutingState = initialFleetRouti
   if (fleetNavigateToRoutesPage.guard(action)) return withActions(state, navigateToFleetRoutesPage({ routesListTabIdx: 0 }));
   if (fleetNavigateToRouteDetails.guard(action)) {
     const id = action.payload?.id;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? withActions(state, navigateToFleetRouteDetails({ routeId: id })) : state;
+    // A route's details are a page of the map (its sheet over the route's jobs), as the routes list opens them.
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? withActions(state, navigateToFleetMapRouteDetails({ routeId: id })) : state;
   }
   // The list may stand in the history on any tab (a tab switch replaces its entry), so popping to
   // the first tab's path alone could find nothing and leave the manager on the picker: pop to the

@@ -1,8 +1,10 @@
-// The trip-history sheet of a vehicle: the range picker and the vehicle's trips within the range.
+// The trip-history sheet of a vehicle: the chosen range, the calendar that picks its days, the
+// stepper that moves its start and end by hours and days, and the vehicle's trips within it (the
+// map draws their lines).
 //
-// The picker steps the range's start and end by hours and days from the last week up to now, so a
-// range is picked by taps alone; Apply hands it to the trip-history state, which decides whether
-// its end stands or runs up to now.
+// Both pickers hand the range to the trip-history state, which decides whether its end stands or
+// runs up to now. The calendar picks whole days up to today; the stepper sets the hours within
+// them, so a range is picked by taps alone.
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,7 +18,9 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { FleetTripHistoryDateRangePickerComponent } from '../mapOptions/FleetTripHistoryDateRangePicker';
 import { fleetTripHistoryChangeDateRange, selectFleetTripHistoryEndMs, selectFleetTripHistoryStartMs } from './fleetTripHistory';
+import { FleetTripHistoryTooltipComponent } from './FleetTripHistoryTooltip';
 import { TRIP_HISTORY_DEFAULT_SPAN_MS, selectFleetVehicleTrips, selectFleetVehicleTripsLoading, type FleetVehicleTrip } from './fleetVehicleTrips';
 
 const HOUR_MS = 3_600_000;
@@ -87,6 +91,10 @@ export function FleetVehicleTripHistoryComponent() {
           id={endMs === null ? 'fleet-trip-history-rangeUpToNow' : 'fleet-trip-history-rangeUntil'}
           variables={{ start: formatInstant(shownStart, TIME_PATTERN), end: endMs === null ? '' : formatInstant(endMs, TIME_PATTERN) }}
         />
+      </View>
+      <FleetTripHistoryTooltipComponent />
+      <View style={{ paddingTop: distances.small }}>
+        <FleetTripHistoryDateRangePickerComponent />
       </View>
       <FleetVehicleTripHistoryRangePickerComponent
         key={`${startMs}-${endMs}`}

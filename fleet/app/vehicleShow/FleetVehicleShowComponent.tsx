@@ -9,6 +9,8 @@ import { navigateToShowVehicle } from '@/design_system/navigation/navigateTo';
 import { distances } from '@/design_system/tokens/tokens';
 import { selectFleetVehicleShowDevice, type FleetVehicleShowDevice } from '../device/fleetDevice';
 import { FleetVehicleShowBottomSheetHeaderComponent } from './FleetVehicleShowBottomSheetHeader';
+import { FleetVehicleShowDriverWidgetComponent } from './FleetVehicleShowDriverWidget';
+import { FleetVehicleShowLocationWidgetComponent } from './FleetVehicleShowLocationWidget';
 import { FleetVehicleShowDiagnosticsWidgetComponent, FleetVehicleShowFaultCodesWidgetComponent } from './FleetVehicleShowDiagnosticsWidget';
 import {
   FleetVehicleShowAssetStatsWidgetComponent,
@@ -39,6 +41,8 @@ function FleetVehicleShow({ device, attachedTrailers, attachedToTractors, naviga
     <ScrollView testID="fleet-vehicle-show">
       <FleetVehicleShowBottomSheetHeaderComponent />
       <GlobalHorizontalDividerComponent inset />
+      <FleetVehicleShowDriverWidgetComponent vehicleId={device.id} driver={device.currentDriver} />
+      <FleetVehicleShowLocationWidgetComponent location={device.currLocation} />
       <FleetVehicleShowAttachedToTractorWidgetComponent attachedToTractors={attachedToTractors} />
       <FleetVehicleShowAttachedTrailersWidgetComponent attachedTrailers={attachedTrailers} navigateToVehicleShow={navigateToVehicleShow} />
       <FleetVehicleShowDiagnosticsWidgetComponent />

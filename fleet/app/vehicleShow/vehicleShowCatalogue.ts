@@ -1,10 +1,14 @@
 // The vehicle page's catalogue entries: the accordion section, the widgets, the tractor and
-// trailer rows, the head and the tooltip's caret, from their own examples.
+// trailer rows, the driver and location rows, the head, the tooltip's caret and the trip history's
+// tooltip that uses it, from their own examples.
 import type { FleetCatalogueEntry } from '../catalogue';
 import { FleetDriverHosDetailsComponent } from '../hos/FleetDriverHosDetails';
 import { defaultDeviceIconFill, DeviceState, getDeviceIcon } from '../map/GlobalDeviceIcon';
 import { FleetVehicleShowBottomSheetHeaderComponent } from './FleetVehicleShowBottomSheetHeader';
 import { FleetVehicleShowDiagnosticsWidgetComponent, FleetVehicleShowFaultCodesWidgetComponent } from './FleetVehicleShowDiagnosticsWidget';
+import { FleetTripHistoryTooltipComponent } from '../tripHistory/FleetTripHistoryTooltip';
+import { FleetVehicleShowDriverWidgetComponent } from './FleetVehicleShowDriverWidget';
+import { FleetVehicleShowLocationWidgetComponent } from './FleetVehicleShowLocationWidget';
 import { FleetVehicleShowTooltipCaretComponent } from './FleetVehicleShowTooltipCaret';
 import { GlobalAssetShowAccordionSectionComponent } from './GlobalAssetShowAccordionSection';
 import {
@@ -127,5 +131,21 @@ export const fleetVehicleShowCatalogueEntries: readonly FleetCatalogueEntry[] = 
   {
     component: FleetVehicleShowTooltipCaretComponent,
     examples: [{ label: 'the caret', withoutStore: true, props: {} }],
+  },
+  {
+    component: FleetVehicleShowDriverWidgetComponent,
+    examples: [{ label: 'the vehicle’s driver', withoutStore: true, props: { vehicleId: 4001, driver: first(FleetVehicleShowDriverWidgetComponent, 'driver'), openDriver: noop } }],
+  },
+  {
+    component: FleetVehicleShowLocationWidgetComponent,
+    examples: (mocksOf(FleetVehicleShowLocationWidgetComponent).location ?? []).slice(0, 2).map((location, index) => ({
+      label: index === 0 ? 'an address' : 'no address: the coordinates',
+      withoutStore: true,
+      props: { location },
+    })),
+  },
+  {
+    component: FleetTripHistoryTooltipComponent,
+    examples: [{ label: 'not dismissed yet', withoutStore: true, props: { hasBeenDismissed: false, onDismiss: noop } }],
   },
 ];

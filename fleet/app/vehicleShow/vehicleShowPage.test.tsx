@@ -7,6 +7,7 @@ import { FleetVehicleShowComponent } from './FleetVehicleShowComponent';
 import { callDriver, FleetVehicleShowBottomSheetHeaderComponent, shouldStartFindingSession, telLinkOf, type FleetVehicleShowBottomSheetHeaderProps } from './FleetVehicleShowBottomSheetHeader';
 import { translate } from '@/core/utils/translations/translate';
 import { FleetVehicleShowFullDiagnosticsPageComponent } from './FleetVehicleShowFullDiagnosticsPage';
+import { vehicleLocationText } from './FleetVehicleShowLocationWidget';
 import { GlobalAssetShowAccordionSectionComponent } from './GlobalAssetShowAccordionSection';
 import {
   FleetVehicleShowAttachedToTractorWidgetComponent,
@@ -71,6 +72,30 @@ describe('the vehicle page', () => {
     const { store } = renderWithStore(<FleetVehicleShowComponent />, makeTestStore(pageState('/fleet/fleet-list/vehicle/3401', tractorDiagnostics)));
     fireEvent.click(screen.getByTestId('fleet-vehicle-show-live-share'));
     expect(store.actions.filter((a) => a.type === 'FLEET_LIVE_SHARE_VEHICLE').map((a) => a.payload)).toEqual([{ deviceId: 3401, deviceName: 'Haulage Tractor 1' }]);
+  });
+
+  it('shows who drives the vehicle, opening the driver over the vehicle, and where the vehicle is', () => {
+    const state = pageState('/fleet/fleet-list/vehicle/3401', tractorDiagnostics);
+    const drivenBy = { ...state.subscriptions.OxbyFleetOverviewDevices.value.organization, fleetDevices: [overviewDevice(3401, 'Haulage Tractor 1', { currentDriver: { id: 4101, name: 'Dana Haul' } })] };
+    const { store } = renderWithStore(<FleetVehicleShowComponent />, makeTestStore({ ...state, subscriptions: { ...state.subscriptions, OxbyFleetOverviewDevices: { value: { organization: drivenBy } } } }));
+    expect(screen.getByTestId('fleet-vehicle-show-location-row').textContent).toContain('Somewhere');
+    expect(screen.getByTestId('fleet-vehicle-show-driver-row').textContent).toContain('Dana Haul');
+    fireEvent.click(screen.getByTestId('fleet-vehicle-show-driver-row'));
+    expect(store.actions.filter((a) => a.type === 'FLEET_HOS_NAVIGATE_TO_VEHICLE_SHOW_DRIVER_PAGE').map((a) => a.payload)).toEqual([{ driverId: 4101, vehicleId: 3401, resetSnap: true }]);
+  });
+
+  it('shows no driver row for a vehicle nobody drives', () => {
+    renderWithStore(<FleetVehicleShowComponent />, makeTestStore(pageState('/fleet/fleet-list/vehicle/3401', tractorDiagnostics)));
+    expect(screen.queryByTestId('fleet-vehicle-show-driver-row')).toBeNull();
+  });
+
+  it.each([
+    ['an address', { latitude: 41.9, longitude: -87.6, formatted: ' 1 N State St, Chicago ' }, '1 N State St, Chicago'],
+    ['no address: the coordinates', { latitude: 41.9, longitude: -87.6, formatted: '' }, '41.90000, -87.60000'],
+    ['no position', { latitude: 0, longitude: 0, formatted: 'Null Island' }, undefined],
+    ['nothing', null, undefined],
+  ])('the location row reads %s', (_label, location, text) => {
+    expect(vehicleLocationText(location)).toBe(text);
   });
 
   it('shows nothing of a diagnostics answer about another vehicle than the page\'s', () => {

@@ -13,7 +13,8 @@ import type { FleetInstallerExperienceState } from '../model/installerState';
 import { selectGlobalForms } from '@/core/store/forms';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { orderedMapKeys } from '@/design_system/navigation/orderedMap';
-import { finishActions, installerFeedbackText, RatingTag, ratingTagOf } from './installerFinish';
+import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
+import { finishActions, installerFeedbackText, RatingTag, ratingTagOf, selectFleetInstallerShouldNavigateToWebVehicleShow } from './installerFinish';
 
 let restoreDevice: () => void;
 beforeEach(() => {
@@ -142,5 +143,23 @@ describe('the history an install leaves behind', () => {
     t.store.dispatch(fleetInstallerSubmitFeedback({ textSkipped: false }));
     await settle();
     expect(historyOf(t.store.getState())).toEqual([QuorvinFleetPaths.dashboardWebviewMenu, '/fleet/fleet-list/vehicle/9102']);
+  });
+
+  // The dashboard on and the flag to open its vehicle page after an install: a manager goes there,
+  // a user who signs in as an installer, who has no dashboard tabs, to the app's own vehicle page.
+  it.each([
+    ['a manager', ['devices.install', 'driverMessages.read'], true, [QuorvinFleetPaths.dashboardWebviewMenu, QuorvinFleetPaths.dashboardWebviewMap]],
+    ['an installer', ['devices.install', 'devices.activate:tag:503'], false, [QuorvinFleetPaths.dashboardWebviewMenu, '/fleet/fleet-list/vehicle/9102']],
+  ])("%s and the dashboard's vehicle page", async (_case, viewerPermissions, webVehiclePage, history) => {
+    const t = await finishing({ rating: 5 });
+    t.store.dispatch(fleetOverrideFeatures({ hasFleetInstallerNavigateToWebVehicleShow: true }));
+    t.store.dispatch({ type: 'FLEET_USER_PREFERENCES_TOGGLE_CLOUD_DASHBOARD_ENABLED', payload: { ffEnabled: false, optingIn: true } });
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetPermissions', query: 'x' }, result: { organization: { id: 7, viewerPermissions } } } as never));
+    await settle();
+    expect(selectFleetInstallerShouldNavigateToWebVehicleShow(t.store.getState())).toBe(webVehiclePage);
+    for (const path of [QuorvinFleetPaths.dashboardWebviewMenu, ...installerPages]) t.store.dispatch(globalNavigate(path));
+    t.store.dispatch(fleetInstallerSubmitFeedback({ textSkipped: true }));
+    await settle();
+    expect(historyOf(t.store.getState())).toEqual(history);
   });
 });

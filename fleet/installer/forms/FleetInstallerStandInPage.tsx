@@ -1,5 +1,6 @@
-// The pages the device forms open that are not built yet: each shows its title and the way back,
-// so a row leads somewhere and the installer returns to the form. One table names them.
+// The page the device forms open that is not built yet (the asset gateway's installation
+// instructions): it shows its title and the way back, so the row leads somewhere and the installer
+// returns to the form. One table names such pages.
 import { View } from 'react-native';
 import { createSelector } from 'reselect';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -17,7 +18,6 @@ type Route = keyof typeof QuorvinFleetPaths;
 
 /** The routes drawn by the stand-in page, with their titles. */
 export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, string>>> = {
-  installerVehicleConnectivity: 'fleet-installer-expeditedFormConfirmVehicleNetworkConnectivity',
   installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
 };
 

@@ -14,6 +14,9 @@
 //   flow (the verification page's blue-light banner then tells the colour) -> the gateway's
 //   verification page.
 // - The gateway's tachograph row -> `TachographTurnOnVehicle` -> the tachograph verification.
+// - The vehicle-network row of a gateway without the diagnostics check -> `TurnOnVehicle` -> back
+//   to the gateway's form: the gateway reads the vehicle network once the engine runs, and the
+//   row turns complete when the cloud reports the engine on.
 import { createSelector } from 'reselect';
 import { selectGlobalAppLayout } from '@/core/device/appLayoutListener';
 import { selectGlobalDeviceInfo } from '@/core/device/deviceInfoSlice';
@@ -90,4 +93,5 @@ export const FleetInstallerConnectCameraSystemQul5PageComponent = stepPage(
 );
 export const FleetInstallerQul5TurnOnVehiclePageComponent = stepPage('FleetInstallerQul5TurnOnVehiclePage', InstallationStep.Qul5TurnOnVehicle, connectCameraTo(navigateToInstallerVNVerificationPage));
 export const FleetInstallerIldraConfirmDiagnosticsPageComponent = stepPage('FleetInstallerIldraConfirmDiagnosticsPage', selectFleetInstallerIldraStep, connectCameraTo(navigateToInstallerKRVerificationPage));
+export const FleetInstallerVehicleConnectivityPageComponent = stepPage('FleetInstallerVehicleConnectivityPage', InstallationStep.TurnOnVehicle, connectCameraTo(popNavigationCallback));
 export const FleetInstallerTachographTurnOnVehiclePageComponent = stepPage('FleetInstallerTachographTurnOnVehiclePage', InstallationStep.TachographTurnOnVehicle, connectCameraTo(navigateToInstallerTachographVerificationPage));

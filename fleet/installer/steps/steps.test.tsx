@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { translate } from '@/core/utils/translations/translate';
 import { distances } from '@/design_system/tokens/tokens';
 import { FleetInstallerInstallationStepWithPictureComponent, continueFromStep, goBackFromStep, type FleetInstallerInstallationStepWithPictureProps } from './FleetInstallerInstallationStepWithPicture';
-import { selectFleetInstallerIldraStep } from './FleetInstallerInstallationStepPages';
+import { FleetInstallerVehicleConnectivityPageComponent, selectFleetInstallerIldraStep } from './FleetInstallerInstallationStepPages';
 import { INSTALLATION_STEPS, InstallationStep, installationStepContents, installationStepImageSize, qul5LabelRowInset } from './installationSteps';
 
 const en = (key: string, variables?: Record<string, unknown>) => translate('en', key, variables as never);
@@ -136,5 +136,17 @@ describe('the diagnostics route', () => {
     [true, InstallationStep.IldraMandatoryTurnOnVehicle],
   ])('with the improved flow %s shows %s', (improved, step) => {
     expect(selectFleetInstallerIldraStep.resultFunc(improved as never)).toBe(step);
+  });
+});
+
+describe('the vehicle-network page of a gateway without the diagnostics check', () => {
+  it('asks for the engine running, and both its buttons return to the form', () => {
+    const store = makeTestStore();
+    renderWithStore(<FleetInstallerVehicleConnectivityPageComponent />, store);
+    expect(screen.getByTestId('installation-step-TurnOnVehicle-header').textContent).toBe(en('fleet-installer-stepTurnOnVehicleTitle'));
+    expect(screen.getByText(en('fleet-installer-stepTurnOnVehicleDescription'))).toBeTruthy();
+    fireEvent.click(screen.getByTestId('installation-step-TurnOnVehicle-submit'));
+    fireEvent.click(screen.getAllByTestId('nav-bar-left-button-content')[0]!);
+    expect(store.actions.map((action) => action.type)).toEqual(['GLOBAL_POP_NAVIGATION', 'GLOBAL_POP_NAVIGATION']);
   });
 });
