@@ -14,7 +14,9 @@ export default async function setup(project: TestProject) {
   if (busyWorkers > 0) console.log(`${TEST_LOAD_SETTING}: ${busyWorkers} busy threads run beside the browser tests`);
   const outDir = mkdtempSync(join(tmpdir(), 'quorvin-web-development-run-'));
   try {
-    await buildWebBundle(outDir, { mode: 'development' });
+    // The development flag's tools with the packages' production code: React's development
+    // checks slow every page the tests draw, and the unit tests run them already.
+    await buildWebBundle(outDir, { mode: 'development', productionPackages: true });
   } catch (error) {
     await stopLoad();
     throw error;

@@ -19,6 +19,10 @@ export type QuorvinWebConfigOptions = {
   // flavour does and a production build only when it names a local cloud. A production build
   // served against a local cloud it was not built with (as tests and the preview do) asks for it.
   withLocalCloud?: boolean;
+  // Whether a development build takes the packages' production code (React without its
+  // development checks, as users run it) while keeping the development flag's tools: the browser
+  // tests' build, which draws every page hundreds of times.
+  productionPackages?: boolean;
   // The folder of the page's index.html; the apps' own by default.
   root?: string;
   outDir?: string;
@@ -103,8 +107,9 @@ const sourceFolders = '../{apps,ble,bundle,core,design_system,device,devtools,dr
  * The web build as the development server, the production build, the preview and the tests run
  * it. A production build carries no development flag and, unless asked, nothing of the local cloud.
  */
-export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLocalCloud, root = webRoot, outDir = '../dist' }: QuorvinWebConfigOptions): UserConfig {
+export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLocalCloud, productionPackages = false, root = webRoot, outDir = '../dist' }: QuorvinWebConfigOptions): UserConfig {
   const isDevelopment = mode === 'development';
+  const packagesMode: QuorvinWebBuildMode = productionPackages ? 'production' : mode;
   const keepsLocalCloud = withLocalCloud ?? (isDevelopment || localCloud !== null);
   return {
     mode,
@@ -114,7 +119,7 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
       ...define,
       __DEV__: JSON.stringify(isDevelopment),
       __QUORVIN_LOCAL_CLOUD__: JSON.stringify(keepsLocalCloud),
-      'process.env.NODE_ENV': JSON.stringify(mode),
+      'process.env.NODE_ENV': JSON.stringify(packagesMode),
       ...buildStampDefine(),
     },
     plugins: [
@@ -123,7 +128,7 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
       ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : []),
       ...(root === webRoot && !isDevelopment ? [offlineStartPlugin()] : []),
     ],
-    oxc: { jsx: { runtime: 'automatic', development: isDevelopment } },
+    oxc: { jsx: { runtime: 'automatic', development: packagesMode === 'development' } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {

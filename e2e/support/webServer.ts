@@ -45,7 +45,7 @@ export async function buildWebBundle(outDir: string, options: Partial<QuorvinWeb
   // The build picks packages' production or development code by NODE_ENV, which the test runner
   // sets to "test".
   const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = options.mode ?? 'production';
+  process.env.NODE_ENV = options.productionPackages ? 'production' : (options.mode ?? 'production');
   try {
     await build(quiet({ ...config, build: { ...config.build, reportCompressedSize: false } }));
   } finally {
