@@ -1,5 +1,5 @@
 // What the fleet map page costs each second: the app's heartbeat runs through the whole root
-// reducer with the map page mounted over 1,000 devices drawn one by one and 200 clusters of five,
+// reducer with the map page mounted over 1,000 devices drawn one by one and the server's 200 clusters of five,
 // beside the same heartbeats on the same store with no page mounted. A tenth of the single devices
 // drive and reach their next point every ten seconds; the others and the clustered ones stand.
 // Goal: at most 1.3×.
@@ -54,9 +54,22 @@ for (let n = 0; n < SINGLE; n += 1) {
   const { latitude, longitude } = cellCentre(n);
   devices.push(n % DRIVING_EVERY === 0 ? driving(n + 1, latitude, longitude) : standing(n + 1, latitude, longitude));
 }
+// The server's clusters for the whole fleet framed: each gathers the five standing devices of its cell.
+const clusters: object[] = [];
 for (let c = 0; c < CLUSTERS; c += 1) {
   const { latitude, longitude } = cellCentre(SINGLE + c);
-  for (let k = 0; k < PER_CLUSTER; k += 1) devices.push(standing(100_000 + c * PER_CLUSTER + k, latitude + k * 0.001, longitude + k * 0.001));
+  const gathered: FleetServerDevice[] = [];
+  for (let k = 0; k < PER_CLUSTER; k += 1) gathered.push(standing(100_000 + c * PER_CLUSTER + k, latitude + k * 0.001, longitude + k * 0.001));
+  devices.push(...gathered);
+  // Silent for ten minutes: the vehicles are off, and the assets report no cable.
+  const assets = gathered.filter((device) => device.isAsset).length;
+  const last = (PER_CLUSTER - 1) * 0.001;
+  clusters.push({
+    stats: { movingVehicles: 0, idleVehicles: 0, offVehicles: PER_CLUSTER - assets, cableOnAssets: 0, cableOffAssets: assets },
+    latLng: { lat: latitude + last / 2, lng: longitude + last / 2 },
+    viewport: { northEast: { lat: latitude + last, lng: longitude + last }, southWest: { lat: latitude, lng: longitude } },
+    deviceIds: gathered.map((device) => device.id),
+  });
 }
 
 function fleetStore(): TestStore {
@@ -64,7 +77,11 @@ function fleetStore(): TestStore {
   return makeTestStore(
     {
       persistence: { storageState: 'loaded' },
-      subscriptions: { ...base.subscriptions, OxbyFleetOverviewDevices: { value: { organization: { id: 1, tags: [], fleetDevices: devices } }, state: 'subscribed', resubscribeKey: 0 } },
+      subscriptions: {
+        ...base.subscriptions,
+        OxbyFleetOverviewDevices: { value: { organization: { id: 1, tags: [], fleetDevices: devices } }, state: 'subscribed', resubscribeKey: 0 },
+        FleetListPageDetailedClustered: { value: { group: { id: 11, organization: { id: 1 }, clusteredDevices: { clusters } } }, state: 'subscribed', resubscribeKey: 0 },
+      },
       globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 1, group: 11 } },
       heartbeat: FIRST_BEAT,
       navigator: navigatorReducer(base.navigator, globalNavigate('/fleet/fleet-list')),

@@ -25,11 +25,13 @@ import {
 } from './fleetDeviceMarkerPath';
 import {
   FleetMarkerColorType,
+  fleetDeviceMarkerIdsChangedBetween,
   fleetDeviceMarkerReadsIn,
   fleetDeviceMarkerStoreProps,
   selectFleetDeviceMarkerFlags,
   selectFleetDeviceMarkerReadsTable,
   type FleetDeviceMarkerFlags,
+  type FleetDeviceMarkerReadsTable,
   type FleetDeviceMarkerStoreProps,
 } from './fleetDeviceMarkerSelectors';
 
@@ -423,7 +425,7 @@ function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMa
   return props;
 }
 
-type MarkerReadsTable = ReturnType<typeof selectFleetDeviceMarkerReadsTable>;
+type MarkerReadsTable = FleetDeviceMarkerReadsTable;
 type StoreLike = { getState(): unknown; subscribe(listener: () => void): () => void };
 
 // One store listener for all of a store's markers, which wakes a marker only when its own record
@@ -449,7 +451,19 @@ function markerReadsByDevice(store: StoreLike): MarkerReadsByDevice {
     if (next === before) return;
     heard = next;
     const woken: (() => void)[] = [];
-    for (const [id, set] of listeners) if (!before || fleetDeviceMarkerReadsIn(before, id) !== fleetDeviceMarkerReadsIn(next, id)) woken.push(...set);
+    // A heartbeat that moves a hundred devices names them: their markers are found by id, not by
+    // asking each of a thousand.
+    const changed = before && fleetDeviceMarkerIdsChangedBetween(before, next);
+    if (changed) {
+      for (const id of changed) {
+        const set = listeners.get(id);
+        if (set) woken.push(...set);
+      }
+    } else {
+      for (const [id, set] of listeners) {
+        if (!before || before.shared !== next.shared || fleetDeviceMarkerReadsIn(before, id) !== fleetDeviceMarkerReadsIn(next, id)) woken.push(...set);
+      }
+    }
     for (const listener of woken) listener();
   };
   const reads: MarkerReadsByDevice = {
@@ -485,11 +499,12 @@ function markerReadsByDevice(store: StoreLike): MarkerReadsByDevice {
 function useFleetDeviceMarkerStoreProps(id: string | undefined): FleetDeviceMarkerSelected {
   const store = useStore();
   const reads = markerReadsByDevice(store);
-  const last = useRef<{ reads: unknown; props: FleetDeviceMarkerSelected } | undefined>(undefined);
+  const last = useRef<{ reads: unknown; shared: unknown; props: FleetDeviceMarkerSelected } | undefined>(undefined);
   const subscribe = useCallback((listener: () => void) => reads.subscribe(id, listener), [reads, id]);
   const read = () => {
-    const mine = fleetDeviceMarkerReadsIn(reads.table(), id);
-    if (last.current?.reads !== mine) last.current = { reads: mine, props: markerStorePropsMemo(store.getState(), id) };
+    const table = reads.table();
+    const mine = fleetDeviceMarkerReadsIn(table, id);
+    if (last.current?.reads !== mine || last.current.shared !== table.shared) last.current = { reads: mine, shared: table.shared, props: markerStorePropsMemo(store.getState(), id) };
     return last.current.props;
   };
   return useSyncExternalStore(subscribe, read, read);

@@ -72,20 +72,21 @@ afterEach(() => {
 // The shown point is a fixed delay behind the heartbeat: at T it is a report of the driving
 // device, half a report later still that one, a whole report later the next.
 
+const overviewMap = (ids: number[]) => (
+  <PlatformMapView initialRegion={{ latitude: 41.8, longitude: -87.6, latitudeDelta: 1, longitudeDelta: 1 }}>
+    {ids.map((id) => (
+      <FleetDeviceMarkerComponent key={id} id={String(id)} />
+    ))}
+  </PlatformMapView>
+);
+
 describe('a heartbeat over the overview’s markers', () => {
   it.each([
     { name: 'moving no device', beat: T + REPORT_MS / 2, madeFor: [] as string[] },
     { name: 'bringing the driving device to its next report', beat: T + REPORT_MS, madeFor: ['1'] },
   ])('$name makes store props only for the markers of moved devices and draws no other', ({ beat, madeFor }) => {
     const store = fleetStore();
-    renderWithStore(
-      <PlatformMapView initialRegion={{ latitude: 41.8, longitude: -87.6, latitudeDelta: 1, longitudeDelta: 1 }}>
-        {devices.map((device) => (
-          <FleetDeviceMarkerComponent key={device.id} id={String(device.id)} />
-        ))}
-      </PlatformMapView>,
-      store,
-    );
+    renderWithStore(overviewMap(devices.map((device) => device.id)), store);
     // Past the mount's own passes, so what follows is the heartbeat's alone.
     act(() => void vi.runOnlyPendingTimers());
     propsMade.ids.length = 0;
@@ -95,24 +96,30 @@ describe('a heartbeat over the overview’s markers', () => {
     if (madeFor.length === 0) expect(fleetDeviceMarkerRenders.count).toBe(drawn);
   });
 
+  it('makes every marker’s props again when a switch all of them read changes, then only the moved one’s', () => {
+    const store = fleetStore();
+    renderWithStore(overviewMap(devices.map((device) => device.id)), store);
+    act(() => void vi.runOnlyPendingTimers());
+    act(() => void store.dispatch(globalHeartbeat(T + REPORT_MS) as never));
+    propsMade.ids.length = 0;
+    act(() => void store.dispatch({ type: 'SET', state: { fleetMap: { disableAnimations: true } } } as never));
+    expect([...new Set(propsMade.ids)].sort()).toEqual(['1', '2', '3', '4']);
+    propsMade.ids.length = 0;
+    act(() => void store.dispatch(globalHeartbeat(T + 2 * REPORT_MS) as never));
+    expect([...new Set(propsMade.ids)]).toEqual(['1']);
+  });
+
   it('still hears its own device after other markers of the store went, and after a remount', () => {
     const store = fleetStore();
-    const map = (ids: number[]) => (
-      <PlatformMapView initialRegion={{ latitude: 41.8, longitude: -87.6, latitudeDelta: 1, longitudeDelta: 1 }}>
-        {ids.map((id) => (
-          <FleetDeviceMarkerComponent key={id} id={String(id)} />
-        ))}
-      </PlatformMapView>
-    );
-    const first = renderWithStore(map([1, 2, 3]), store);
+    const first = renderWithStore(overviewMap([1, 2, 3]), store);
     act(() => void vi.runOnlyPendingTimers());
-    first.rerender(map([1]));
+    first.rerender(overviewMap([1]));
     propsMade.ids.length = 0;
     act(() => void store.dispatch(globalHeartbeat(T + REPORT_MS) as never));
     expect([...new Set(propsMade.ids)]).toEqual(['1']);
     first.unmount();
     // A second map on the same store, after the first took its listener away.
-    renderWithStore(map([1, 2]), store);
+    renderWithStore(overviewMap([1, 2]), store);
     act(() => void vi.runOnlyPendingTimers());
     propsMade.ids.length = 0;
     act(() => void store.dispatch(globalHeartbeat(T + 2 * REPORT_MS) as never));

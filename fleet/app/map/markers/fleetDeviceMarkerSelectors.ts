@@ -54,8 +54,55 @@ export const selectFleetMapDisableAnimations = (state: StateWithFleetMapFlags): 
 export const selectFleetMarkerColorType = (state: StateWithFleetMapFlags): FleetMarkerColorType => state.fleetMap?.markerColorType ?? FleetMarkerColorType.DeviceState;
 export const selectFleetMapPathIsVehicleShow = selectFleetMapIsVehicleShow;
 
-const selectServerDevicesById = createSelector([selectFleetOrgDevices], (devices) => new Map(devices.map((device) => [String(device.id), device])));
-const selectDeviceStatesById = createSelector([selectFleetOrgDeviceStates], (states) => new Map(states.map((entry) => [String(entry.id), entry])));
+// A device's reads on the overview: its record and shown state.
+type MarkerReads = { readonly device: FleetServerDevice | undefined; readonly entry: FleetOverviewDevice | undefined };
+
+interface MarkerRecords {
+  readonly byId: ReadonlyMap<string, MarkerReads>;
+  readonly devices: readonly FleetServerDevice[];
+  readonly states: readonly FleetOverviewDevice[];
+  /** The ids whose reads are new since the records made just before these; absent for records made anew. */
+  changedSince?: { before: MarkerRecords; ids: ReadonlySet<string> };
+}
+
+function buildMarkerRecords(devices: readonly FleetServerDevice[], states: readonly FleetOverviewDevice[]): MarkerRecords {
+  const stateById = new Map(states.map((entry) => [String(entry.id), entry]));
+  const byId = new Map<string, MarkerReads>();
+  for (const device of devices) {
+    const id = String(device.id);
+    byId.set(id, { device, entry: stateById.get(id) });
+  }
+  return { byId, devices, states };
+}
+
+// A heartbeat that moves a tenth of the fleet gives a new list of shown states in which the other
+// devices keep their records: one pass comparing the two lists item by item finds the moved ones,
+// and only they get new reads. A new download, or a list that does not line up with the last one
+// item by item, builds the records anew.
+function nextMarkerRecords(before: MarkerRecords | undefined, devices: readonly FleetServerDevice[], states: readonly FleetOverviewDevice[]): MarkerRecords {
+  // Ids shared by two devices leave a record for only one of them, so only unique ids step.
+  if (!before || before.devices !== devices || before.states.length !== states.length || before.byId.size !== devices.length) return buildMarkerRecords(devices, states);
+  let byId: Map<string, MarkerReads> | undefined;
+  const ids = new Set<string>();
+  for (let i = 0; i < states.length; i += 1) {
+    const entry = states[i]!;
+    const was = before.states[i]!;
+    if (entry === was) continue;
+    if (entry.id !== was.id) return buildMarkerRecords(devices, states);
+    const id = String(entry.id);
+    byId ??= new Map(before.byId);
+    byId.set(id, { device: byId.get(id)?.device, entry });
+    ids.add(id);
+  }
+  // Only the last step is kept, so earlier records are not held alive through a chain of them.
+  before.changedSince = undefined;
+  return { byId: byId ?? before.byId, devices, states, changedSince: { before, ids } };
+}
+
+const selectMarkerRecords = (() => {
+  let kept: MarkerRecords | undefined;
+  return createSelector([selectFleetOrgDevices, selectFleetOrgDeviceStates], (devices, states): MarkerRecords => (kept = nextMarkerRecords(kept, devices, states)));
+})();
 
 type TagWithColor = { id: number; mapMarkerColor?: string | null };
 const selectTagColors = createSelector([selectFleetOrgTags], (tags) => {
@@ -89,15 +136,14 @@ function markerInfoOf(device: FleetServerDevice, entry: FleetOverviewDevice, tag
 
 /** A device's marker record on the overview, or none for a device the organisation does not have. */
 export function selectFleetOverviewMarkerInfo(state: any, { id }: { id: string }): FleetDeviceMarkerInfo | undefined {
-  const device = selectServerDevicesById(state).get(id);
-  const entry = selectDeviceStatesById(state).get(id);
-  return device && entry ? markerInfoOf(device, entry, selectTagColors(state)) : undefined;
+  const reads = selectMarkerRecords(state).byId.get(id);
+  return reads?.device && reads.entry ? markerInfoOf(reads.device, reads.entry, selectTagColors(state)) : undefined;
 }
 
 const MARKER_LABEL_LENGTH = 24;
 
 export function selectFleetOverviewMarkerInfoLabel(state: any, { id }: { id: string }): string | undefined {
-  const device = selectServerDevicesById(state).get(id);
+  const device = selectMarkerRecords(state).byId.get(id)?.device;
   return device ? getEllipsizedText(device.name, MARKER_LABEL_LENGTH) : undefined;
 }
 
@@ -222,37 +268,46 @@ export function fleetDeviceMarkerStoreProps(state: any, id: string | undefined, 
   return base;
 }
 
-// A device's reads on the overview: its record and shown state, with what every marker reads.
-type MarkerReads = { device: FleetServerDevice | undefined; entry: FleetOverviewDevice | undefined };
-type MarkerReadsTable = { byId: ReadonlyMap<string, MarkerReads>; unknown: MarkerReads };
+/** What every device marker's store props are made from: each device's reads, and the switches, tag colours and vehicle page record all markers read. */
+export interface FleetDeviceMarkerReadsTable {
+  readonly records: MarkerRecords;
+  /** The same record while the switches, tag colours and vehicle page record stay the same. */
+  readonly shared: readonly unknown[];
+}
 
 /**
- * For each device, one record standing for all its marker's store props are made from: the same
- * record while its device, its shown state and the map's switches, tag colours and vehicle page
- * record stay the same. A heartbeat that moves no device keeps the whole table, and one that moves
- * some gives only their markers a new record, so the others make no props again.
+ * The table of reads: a heartbeat that moves no device keeps it, and one that moves some gives
+ * only their devices new reads, so the other markers make no props again.
  */
 export const selectFleetDeviceMarkerReadsTable = (() => {
-  let kept: MarkerReadsTable = { byId: new Map(), unknown: { device: undefined, entry: undefined } };
-  let keptShared: readonly unknown[] = [];
+  let kept: FleetDeviceMarkerReadsTable | undefined;
   return createSelector(
-    [selectServerDevicesById, selectDeviceStatesById, selectTagColors, selectFleetDeviceMarkerFlags, selectFleetVehicleShowMarkerInfo],
-    (devices, states, tagColors, flags, showInfo): MarkerReadsTable => {
-      const shared = [tagColors, flags, showInfo];
-      const reuse = shared.every((part, index) => part === keptShared[index]);
-      const reads = new Map<string, MarkerReads>();
-      for (const [id, device] of devices) {
-        const entry = states.get(id);
-        const before = reuse ? kept.byId.get(id) : undefined;
-        reads.set(id, before && before.device === device && before.entry === entry ? before : { device, entry });
-      }
-      // A marker of a device the organisation does not have still reads the switches.
-      kept = { byId: reads, unknown: reuse ? kept.unknown : { device: undefined, entry: undefined } };
-      keptShared = shared;
+    [selectMarkerRecords, selectTagColors, selectFleetDeviceMarkerFlags, selectFleetVehicleShowMarkerInfo],
+    (records, tagColors, flags, showInfo): FleetDeviceMarkerReadsTable => {
+      const before = kept?.shared;
+      const shared = before && before[0] === tagColors && before[1] === flags && before[2] === showInfo ? before : [tagColors, flags, showInfo];
+      kept = { records, shared };
       return kept;
     },
   );
 })();
 
-/** What a device marker's store props are made from, as one value: a new one exactly when they may differ. */
-export const fleetDeviceMarkerReadsIn = (table: MarkerReadsTable, id: string | undefined): MarkerReads => (id === undefined ? undefined : table.byId.get(id)) ?? table.unknown;
+// A marker of a device the organisation does not have still reads the switches.
+const unknownReads: MarkerReads = Object.freeze({ device: undefined, entry: undefined });
+
+/** A device marker's own reads in the table: a new value exactly when its device's record or shown state is new. */
+export const fleetDeviceMarkerReadsIn = (table: FleetDeviceMarkerReadsTable, id: string | undefined): MarkerReads => (id === undefined ? undefined : table.records.byId.get(id)) ?? unknownReads;
+
+const noIds: ReadonlySet<string> = new Set();
+
+/**
+ * The ids whose reads differ from one table to the next, when that is known without looking at
+ * each marker: the same switches and records one heartbeat apart. Otherwise none is given, and
+ * every marker's reads are to be compared (all of them differ when the switches changed).
+ */
+export function fleetDeviceMarkerIdsChangedBetween(before: FleetDeviceMarkerReadsTable, next: FleetDeviceMarkerReadsTable): ReadonlySet<string> | undefined {
+  if (before.shared !== next.shared) return undefined;
+  if (before.records === next.records) return noIds;
+  const step = next.records.changedSince;
+  return step?.before === before.records ? step.ids : undefined;
+}
