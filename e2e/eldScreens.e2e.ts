@@ -12,7 +12,6 @@
 // proposals pages are kept by day and by night.
 import type { Page } from 'playwright-core';
 import { makePath } from '@/design_system/navigation/makePath';
-import { globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
 import { formatInstant } from '@/core/clock/time/formatting';
@@ -24,7 +23,7 @@ import { openApp, type AppPage } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { eldEntryInPage, relayWebBuildGateway, signInToSimulatedEld } from './support/eldBrowserSession';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { backToHome } from './support/pagesWalk';
 
 const Dsc = eldproto.EldEventRecord.DutyStatusChange.EventCode;
 const ReplyAction = eldproto.ReplyToEditProposalsReq.EditProposalReply.Action;
@@ -59,7 +58,7 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     stopRelays = await relayWebBuildGateway(rig.session.browser, () => gateway.port);
     app = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const { page } = app;
-    await signInToSimulatedEld(page, eld.vehicleId, until);
+    await signInToSimulatedEld(page, data, eld.vehicleId, until);
     const mine = () => eldEntryInPage(page);
     await until('the two weeks of records', async () => ((await mine())?.regulatedDriverActivities?.length ?? 0) > 50, page);
     await until('the pending proposals', async () => Object.keys((await mine())?.pendingCarrierProposalsByDate ?? {}).length === 2, page);
@@ -78,9 +77,9 @@ describe('the ELD section in the browser against the gateway simulator', () => {
 
 
   const today = () => newCivilDateFromTime(nowMs, ZONE);
-  // Each step starts from the ELD home, as after opening the section.
+  // Each step starts from the ELD home, as after opening the section: the phone's back to it.
   async function onEldHome(page: Page) {
-    await dispatchInPage(page, globalPopNavigationTo(QuorvinDriverPaths.eldHome));
+    await backToHome(page, 'DriverEldHomePage');
     await page.getByTestId('DriverEldHomePage').waitFor({ state: 'visible' });
   }
   // The home lists the days from today back; a day opens from its row.

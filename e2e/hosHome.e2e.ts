@@ -14,12 +14,10 @@ import { DEVCLOUD_CARRIER_EDITS_DRIVER_ID } from '@/devcloud/driver/hos/driverHo
 import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
 import { DEVCLOUD_OIL_WELL_DRIVER_ID } from '@/devcloud/driver/hos/driverHosExemptionsSeed';
 import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, DevcloudDutyStatus, devcloudHosClockScenarioClocksMs } from '@/devcloud/driver/hos/driverHosSeed';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { navigateToDrivingRestModePopupPage } from '@/design_system/navigation/navigateTo';
 import { openApp } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { tapThrough } from './support/pagesWalk';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { installProcessClockInBrowser, restoreProcessClock, shiftClockClearOfDriverMidnight } from './support/driverMidnight';
 
@@ -27,6 +25,8 @@ const clockDriver = devcloudDriverLogins.find((login) => login.driverId === DEVC
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const until = pageUntil('hos-home');
+// The home's hours-of-service tile: a module on the custom home, a tile on the older one.
+const HOS_TILE = 'home-module-hos | driver-home-tile-hos';
 const DIALS = ['break', 'drive', 'shift', 'cycle'] as const;
 const HAND_MINUTES = [devcloudHosClockScenarioClocksMs.TimeUntilBreakMs, devcloudHosClockScenarioClocksMs.DriveRemainingMs, devcloudHosClockScenarioClocksMs.ShiftRemainingMs, devcloudHosClockScenarioClocksMs.CycleRemainingMs].map((ms) => ms / MINUTE);
 
@@ -63,7 +63,7 @@ describe('the hours-of-service home in Chromium', () => {
     });
     await until('the driver to be signed in', () => page.evaluate(() => (window as any).__quorvinStore.getState().driverAuth.status === 'signedIn'), page, 90_000);
 
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+    await tapThrough(page, [HOS_TILE]);
     await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
     await until('the four clocks', async () => (await dialMinutes(page)).every(Number.isFinite), page, 120_000);
     expect(await textOf(page, 'driver-hos-duty-status-row')).toContain('Driving');
@@ -151,7 +151,7 @@ describe('the hours-of-service home in Chromium', () => {
     const done = page.getByText('Done', { exact: true }).first();
     if (await done.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false)) await done.click();
 
-    await dispatchInPage(page, navigateToDrivingRestModePopupPage());
+    await tapThrough(page, ['driver-hos-home-popup-button']);
     await page.getByTestId('DriverDrivingRestModePopupPage').waitFor({ state: 'visible' });
     await page.getByTestId('driving-rest-mode-popup-restMode').waitFor({ state: 'visible' });
     await screenshotBothThemes(page, 'hos-home-popup', 'DriverDrivingRestModePopupPage', { backToDay: true });
@@ -173,7 +173,7 @@ describe('the hours-of-service home in Chromium', () => {
     // alert that says so when it shows.
     const done = page.getByText('Done', { exact: true }).first();
     if (await done.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false)) await done.click();
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+    await tapThrough(page, [HOS_TILE]);
     await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
     return page;
   }
@@ -194,7 +194,8 @@ describe('the hours-of-service home in Chromium', () => {
 
     await page.getByTestId('DriverHosReviewCarrierEdit').first().click();
     await until('the carrier edits of the last day with edits', async () => (await currentPath(page)).includes('/driver/hos/carrier-edits') && (await selectedDate(page)) === lastEditDate, page, 30_000);
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+    await tapThrough(page, ['DriverHosCarrierEditsPage / nav-bar-left-button-content']);
+    await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
     await page.getByTestId('DriverHosRecertifyLogs').click();
     await until('the last day to recertify selected', async () => (await selectedDate(page)) === lastRecertifyDate, page, 30_000);
     await page.close();

@@ -4,11 +4,10 @@
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
-import { driverHosNavigateToOldLogsPage } from '@/driver/hos/oldLogs/oldLogsNavigation';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { tapThrough } from './support/pagesWalk';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -28,7 +27,7 @@ describe('the old logs page in Chromium', () => {
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'attached', timeout: 90_000 });
 
-    await dispatchInPage(page, driverHosNavigateToOldLogsPage());
+    await tapThrough(page, ['home-module-hos | driver-home-tile-hos', 'driver-hos-home-action-olderLogs']);
     await page.getByTestId('DriverHosOldLogsPage').waitFor({ state: 'visible' });
     await until('the current window to list its days', async () => (await listedRows(page)) > 0, page);
     const today = moment.tz(Date.now(), ZONE);

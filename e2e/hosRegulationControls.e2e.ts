@@ -6,24 +6,26 @@
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { backToHome, tapThrough } from './support/pagesWalk';
 
 const driverOne = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const until = pageUntil('hos-regulation');
 const GREY = 'rgb(92, 103, 114)';
 
 const openHosHome = async (page: Page) => {
-  await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+  if (!(await page.getByTestId('DriverHosHomePage').first().isVisible())) {
+    await backToHome(page);
+    await tapThrough(page, ['home-module-hos | driver-home-tile-hos']);
+  }
   await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
 };
 const backHome = async (page: Page) => {
-  await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'in' }));
+  await backToHome(page);
   await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
 };
 // The seeded logs end at the cloud's now, so the status the driver is in depends on the hour:

@@ -11,6 +11,7 @@ import { openApp, screenshot, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
+import { backToHome, tapThrough } from './support/pagesWalk';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -81,14 +82,19 @@ describe('remarks, vehicle names and certification in Chromium', () => {
     // Every open day in one press; once the next download is in, the page has none left to certify.
     const cloudCharts = () => rig.cloud.devcloud.data.driver.hos.get(101)!.charts;
     const certifiedBefore = cloudCharts().filter((chart) => chart.submitted).length;
-    // The home's certify prompt is a later step's; the page opens as that prompt opens it.
-    await dispatchInPage(page, navigateToBulkCertifyHosLog());
+    // The inbox's task for the uncertified days opens the page; past three tasks it is under all tasks.
+    await backToHome(page);
+    await tapThrough(page, ['bottom-nav-tab-Inbox', 'task-row-entry-UncertifiedLogs-* | driver-inbox-view-all-tasks']);
+    if (await page.getByTestId('driver-inbox-tasks-page').first().isVisible()) await tapThrough(page, ['driver-inbox-tasks-page / task-row-entry-UncertifiedLogs-*']);
     await page.getByTestId('DriverHosCertifyLogPage').waitFor({ state: 'visible' });
     await page.getByTestId('driver-certify-log-table-date-row-0').waitFor({ state: 'visible' });
     const listed = await page.locator('[data-testid^="driver-certify-log-table-date-row-"]').count();
     await screenshotBothThemes(page, 'hos-remarks-certify-page', 'DriverHosCertifyLogPage', { backToDay: true });
     await page.getByTestId('driver-certify-logs-certify-button').click();
     await until('the days certified in the local cloud', async () => cloudCharts().filter((chart) => chart.submitted).length === certifiedBefore + listed, page, 30_000);
+    // The press leaves for the hours-of-service home, and with every day certified no task or
+    // button opens the page again: only the store can ask for it once more.
+    await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
     await dispatchInPage(page, navigateToBulkCertifyHosLog());
     await until('no day left to certify', async () => (await page.getByText('All your logs are certified.').count()) > 0 && (await page.locator('[data-testid^="driver-certify-log-table-date-row-"]').count()) === 0, page, 30_000);
     await screenshot(page, 'hos-remarks-certify-done');

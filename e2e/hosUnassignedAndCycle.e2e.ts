@@ -7,12 +7,11 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudHosWorkflowState } from '@/devcloud/driver/hos/driverHosSegments';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { keepPromptByTime } from './support/promptsByTime';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver101 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
@@ -28,6 +27,9 @@ const reviewAlertsQueued = (page: Page) =>
   );
 const heartbeat = (page: Page) => page.evaluate(() => (window as any).__quorvinStore.getState().heartbeat as number);
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().isVisible();
+// A link from outside the app (a notification's), the one way the pages move while a blocking
+// alert holds the screen.
+const openLink = (page: Page, url: string) => page.evaluate(([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })), [INCOMING_LINK_EVENT, url] as const);
 
 // Other prompts of a fresh sign-in (the configuration check) are closed by the page's own answers
 // while this waits.
@@ -62,8 +64,10 @@ describe('unclaimed driving and the fleet cycle in Chromium', () => {
     await waitForAlertClosingOthers(page, 'hos-unassigned-driving-time-prompt-review', 'the unclaimed-driving alert');
     await screenshotBothThemes(page, 'hos-unassigned-alert', 'big-button-alert', { backToDay: true });
     // Moving between pages (and the heartbeats meanwhile) asks no second time.
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'in' }));
+    await openLink(page, 'quorvindriver://navigate/hos/home');
+    await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
+    await openLink(page, 'quorvindriver://navigate/home');
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
     const beat = await heartbeat(page);
     await until('two more heartbeats', async () => (await heartbeat(page)) >= beat + 2_000, page, 30_000);
     expect(await reviewAlertsQueued(page)).toBe(1);

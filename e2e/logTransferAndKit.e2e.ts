@@ -9,12 +9,12 @@ import { devcloudLogTransferOutbox, devcloudSetTransferVetReasonCodes } from '@/
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { driverHosFetchTransferVettedErrorsAndShowTransferAlert } from '@/driver/eld/roadside/transfer/driverHosTransferLogsActions';
 import { driverHosTransferLogsEmailSender } from '@/driver/eld/roadside/transfer/transferLogsSender';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
+import { backToHome, tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const until = pageUntil('log-transfer-and-kit');
@@ -72,25 +72,26 @@ describe('the in-cab kit and the log transfer in Chromium', () => {
       await screenshotBothThemes(page, 'eld-kit-pdf-us-transfer', 'driver-eld-kit-dot', { backToDay: true });
       expect(await countSeen(page, 'DRIVER_ELD_KIT_PDF_LOADED')).toBe(1);
 
+      // No tap leads to a document the kit lacks: only a stale or crafted route does, so it is put in.
       await dispatchInPage(page, globalNavigate(makePath(QuorvinDriverPaths.eldKitPdfPage, { resourceType: 'constructor' })));
       await page.getByTestId('driver-eld-kit-invalid-route-param').waitFor({ state: 'visible' });
       await page.getByTestId('driver-eld-kit-fallback-link').first().waitFor({ state: 'visible' });
       await screenshotBothThemes(page, 'eld-kit-pdf-unknown-document', 'driver-eld-kit-invalid-route-param', { backToDay: true });
       expect(await countSeen(page, 'DRIVER_ELD_KIT_PDF_LOADED')).toBe(1);
 
-      await dispatchInPage(page, globalNavigate(makePath(QuorvinDriverPaths.signin)));
+      // Back to the sign-in page by the phone's back, as a driver who has read the kit.
+      await backToHome(page, 'DriverSigninPage');
       await signInOnDriverPage(page, driver1).catch(async (error: Error) => {
         await screenshot(page, 'log-transfer-no-signin-page');
         throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
       });
-      // Other pages may come first after sign-in (a new assignment's notice): the test goes home.
+      // Other pages may come first after sign-in (a new assignment's notice): the driver puts it off.
       await until(
         'the home page with the roadside button',
         async () => {
           if (await page.getByTestId('action-button-roadside').isVisible()) return true;
           const later = page.getByTestId('DriverAssignmentsNotificationPage-later');
           if (await later.isVisible().catch(() => false)) await later.click();
-          else await dispatchInPage(page, globalNavigate(makePath(QuorvinDriverPaths.home)));
           return false;
         },
         page,
@@ -131,8 +132,9 @@ describe('the in-cab kit and the log transfer in Chromium', () => {
         }),
       ]);
 
-      // The e-mail page stays open after its send; the second transfer starts as the button would.
-      await dispatchInPage(page, driverHosFetchTransferVettedErrorsAndShowTransferAlert());
+      // The e-mail page stays open after its send; the driver goes back to the inspection page and
+      // starts the second transfer from its button.
+      await tapThrough(page, ['DriverHosTransferLogsPage / nav-bar-left-button-content', 'DriverHosDotInspectionPage_transferLogs']);
       await waitForTransferAlert();
       await page.getByTestId('driver-hos-transfer-logs-alert-dot').click();
       await until('the authority page with empty fields', async () => (await page.getByTestId('driver-hos-transfer-logs-comment').inputValue().catch(() => 'x')) === '', page);

@@ -21,6 +21,8 @@ describe('prompts that come by time in Chromium', () => {
     const { page } = await openApp(rig.session, rig.server.baseUrl, App.driver);
     await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
     if (keep) await keepPromptByTime(page, 'updateNotice');
+    // The rig's own answering is under test, not the notices: the cloud serves those only to a
+    // signed-in driver and in turns, so one notice is raised here over a page with nothing else.
     await dispatchInPage(page, notice);
     await page.waitForFunction(() => document.querySelector('[data-testid="update-notification-alert-dismiss"]') !== null, undefined, { timeout: 30_000 });
     return page;

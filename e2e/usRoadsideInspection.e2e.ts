@@ -7,12 +7,11 @@
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { backToHome } from './support/pagesWalk';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { expectedRows, shownRows, withRunningDuration } from './support/usInspectionTable';
 
@@ -61,9 +60,9 @@ describe('the US roadside inspection in Chromium', () => {
     const unlock = async () => {
       await typePin(page, PIN);
       await until('the hours-of-service home', async () => (await currentPath(page)).includes(HOS_HOME), page);
-      // The hours-of-service home has no page of its own in this build yet: the driver goes on
-      // from the app's home.
-      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+      await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
+      // The driver goes on from the app's home, by the phone's back.
+      await backToHome(page);
       await page.getByTestId('action-button-roadside').waitFor({ state: 'visible' });
     };
     // The driver's organisation has the ELD's intermediate records in the report, served with his flags.
@@ -81,7 +80,6 @@ describe('the US roadside inspection in Chromium', () => {
         async () => {
           if (await page.getByTestId('action-button-roadside').isVisible()) return true;
           if (await page.getByTestId('DriverAssignmentsNotificationPage-later').isVisible()) await page.getByTestId('DriverAssignmentsNotificationPage-later').click();
-          else if (!(await page.getByTestId('driver-custom-home').isVisible())) await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
           return false;
         },
         page,

@@ -67,9 +67,10 @@ const topOfHistory = (page: Page) =>
  * The app keeps its pages in the browser's history, so the browser's back is the phone's; each
  * press waits for the page it leaves to go, so a slow page never takes two presses.
  */
-export async function backToHome(page: Page): Promise<void> {
+export async function backToHome(page: Page, target: string = homeGear): Promise<void> {
   const until = pageUntil('back-to-home');
-  const home = page.getByTestId(homeGear).first();
+  // Any page further down the history, where a test starts each step from a section's own home.
+  const home = page.getByTestId(target).first();
   for (let step = 0; step < 12 && !(await home.isVisible()); step++) {
     const left = await topOfHistory(page);
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
