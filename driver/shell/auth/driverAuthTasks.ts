@@ -7,6 +7,10 @@ import { makePayloadlessActionCreator, type PayloadlessActionCreator } from '@/c
 import { driverGetUpdateNotifications } from '@/driver/shell/settings/driverUpdateNotificationActions';
 // The activity log's reducer runs this step and moves the flow on.
 import { driverSignoutFlowStopOngoingActivity } from '@/driver/activityLogging/activityLoggingState';
+// The team's slice seats a joining passenger in the vehicle and loads their shipping ids; the
+// trailers' slice ends the trailer assignments at sign-out. Each moves the flow on itself.
+import { driverPassengerLoadAndSetTrailersAndShippingDocs, driverPassengerSigninVehicle } from '@/driver/vehicles/driverSelectTeamDriving';
+import { driverSignoutFlowSignOutOfTrailers } from '@/driver/vehicles/trailers/driverTrailersSlice';
 // The push service's slice registers the driver's token and follows the notifications; the flow
 // moves on at once, so a push service that is slow to answer never holds the sign-in up.
 import { driverConfigureOnNotification, driverConfigurePushNotifications } from '@/telemetry';
@@ -48,10 +52,9 @@ export type AuthTaskActionCreator = (authState: DriverAuthState) => Action<unkno
 
 const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () => creator();
 
-// Tasks whose work belongs to a part of the app that does not run here yet (push unregistration,
-// the passenger's vehicle, ELD and trailer restore, the sign-out's
-// configuration, job-log and trailer steps) have no entry: the queue passes over them
-// without running them. The shipping ids are loaded by their slice once the sign-in flow ends.
+// Tasks whose work belongs to a part of the app that does not run here (push unregistration, the
+// sign-out's configuration and job-log checks) have no entry: the queue passes over them without
+// running them. The first driver's shipping ids are loaded by their slice once the sign-in flow ends.
 export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
   [driverStartSigninFlow.acType]: from(driverStartSigninFlow),
   [driverAuth.acType]: from(driverAuth),
@@ -69,8 +72,10 @@ export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator
   [driverPassengerStartSigninFlow.acType]: from(driverPassengerStartSigninFlow),
   [driverPassengerAuth.acType]: from(driverPassengerAuth),
   [driverPassengerGetGraphqlToken.acType]: from(driverPassengerGetGraphqlToken),
+  [driverPassengerSigninVehicle.acType]: from(driverPassengerSigninVehicle),
   [driverPassengerLogIntoEld.acType]: from(driverPassengerLogIntoEld),
   [driverPassengerSigninTrailers.acType]: from(driverPassengerSigninTrailers),
+  [driverPassengerLoadAndSetTrailersAndShippingDocs.acType]: from(driverPassengerLoadAndSetTrailersAndShippingDocs),
   [driverStartSignoutFlow.acType]: from(driverStartSignoutFlow),
   [driverSignoutFlowCheckPendingCarrierEdits.acType]: from(driverSignoutFlowCheckPendingCarrierEdits),
   [driverSignoutFlowCheckUnsubmittedCharts.acType]: from(driverSignoutFlowCheckUnsubmittedCharts),
@@ -82,6 +87,7 @@ export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator
   [driverSignoutFlowUnassignWearable.acType]: from(driverSignoutFlowUnassignWearable),
   [driverSignoutFlowSignOutOfVehicle.acType]: from(driverSignoutFlowSignOutOfVehicle),
   [driverSignoutFlowLogoutFromEld.acType]: from(driverSignoutFlowLogoutFromEld),
+  [driverSignoutFlowSignOutOfTrailers.acType]: from(driverSignoutFlowSignOutOfTrailers),
   [driverSignoutFlowFlushMutationQueues.acType]: from(driverSignoutFlowFlushMutationQueues),
   [driverSignoutFlowCallSignoutEndpoint.acType]: from(driverSignoutFlowCallSignoutEndpoint),
   [driverFinishSignoutFlow.acType]: from(driverFinishSignoutFlow),

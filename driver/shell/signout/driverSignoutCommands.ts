@@ -56,6 +56,7 @@ import { driverSetCurrentDutyStatus, driverSignOutOfVehicle } from '@/driver/hos
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
 import { driverSignInToVehicle, type DriverSignInToVehiclePayload } from '@/driver/vehicles/driverVehicleAssignmentActions';
+import { trailerRollbackOf } from '@/driver/vehicles/trailers/driverTrailersSlice';
 import { driverApplyStateToResetToOnSignoutFailure, driverEnqueueSignoutTimestamp, driverRemoteSignoutClearSessionFail } from './driverSignoutActions';
 import {
   dutyStatusKeptAfterSignout,
@@ -343,6 +344,8 @@ export function stateToResetToOnSignoutFailure(state: State, uuid: string): Driv
       reason: 'Reset on Signout Failure',
     };
   }
+  const trailerRollback = trailerRollbackOf(state);
+  if (trailerRollback) record.trailerRollback = trailerRollback;
   const ongoingActivity = selectDriverActivityLoggingOngoingActivity(state);
   if (ongoingActivity) record.activityLoggingRollback = ongoingActivity;
   const wearable = selectDriverWorkerSafetyCurrentlyAssignedWearable(state);

@@ -6,7 +6,9 @@ import { driverChangeFleetId, driverChangePassword, driverChangeUsername, driver
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalToggleDevBlockPendingActionQueue } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
-import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { globalUpdate, globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { OxbyDriverTrailers } from '@/driver/driverOperations';
+import { selectDriverSignedInTrailers } from '@/driver/vehicles/trailers/driverTrailersSelectors';
 import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
 import type { BaseAlertContent } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
@@ -290,5 +292,47 @@ describe('signing out', () => {
     expect(t.ofType('DRIVER_CANCEL_SIGNOUT_FLOW').map((a) => a.payload)).toEqual([expect.objectContaining({ reason: 'unknown', offendingAction: 'DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT' })]);
     expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedIn', currentTask: null, signedInDriverIds: [101] });
     expect(t.store.getState().globalCookie.cookiesByRegion.us['driver:101']).toMatchObject({ cookie: session });
+  });
+
+  describe('the trailers the driver pulls', () => {
+    async function pulling(trailerIds: number[]) {
+      const t = await signedIn();
+      const results = [7, 21, 22].map((id) => ({ resultMetadata: { isCurrentlySelected: trailerIds.includes(id) }, trailer: { id, name: `Trailer ${id}` } }));
+      t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverTrailers, result: { currentDriver: { driverAppTrailers: { isTruncated: false, searchTerm: '', results } } } }));
+      await settle();
+      // The writes stay in their queue, as on a slow network, so each one can be counted.
+      t.store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: QueueId.driverTrailers }));
+      return t;
+    }
+    const trailerWrites = (t: Awaited<ReturnType<typeof signedIn>>) =>
+      t.ofType('GLOBAL_ENQUEUE_PENDING_ACTION')
+        .map((a) => a.payload as { queueId: string; mutation: { mutation: string; variables: { input: { trailerIds: number[]; driverIds: number[]; newTrailerNames: string[] } } } })
+        .filter((write) => write.queueId === QueueId.driverTrailers)
+        .map(({ mutation: { mutation, variables: { input } } }) => [mutation, input.trailerIds, input.driverIds, input.newTrailerNames]);
+
+    test('are ended with one write; without trailers none is written', async () => {
+      for (const [pulled, expected] of [
+        [[7, 21], [['OxbyDriverSyncTrailerSelections', [], [101], []]]],
+        [[], []],
+      ] as const) {
+        const t = await pulling([...pulled]);
+        fetchMock.mockResolvedValue(json(200, { signed_out: true }));
+        await signOut(t);
+        expect(t.store.getState().driverAuth.status).toBe('signedOut');
+        expect(trailerWrites(t)).toEqual(expected);
+      }
+    });
+
+    test('are selected again, and shown pulled at once, when the cloud refuses the sign-out', async () => {
+      const t = await pulling([7, 21]);
+      fetchMock.mockResolvedValue(json(500, { error: 'boom' }));
+      await signOut(t);
+      expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedIn', currentTask: null });
+      expect(trailerWrites(t)).toEqual([
+        ['OxbyDriverSyncTrailerSelections', [], [101], []],
+        ['OxbyDriverSyncTrailerSelections', [7, 21], [101], []],
+      ]);
+      expect(selectDriverSignedInTrailers(t.store.getState()).map((result) => result.trailer.id)).toEqual([7, 21]);
+    });
   });
 });

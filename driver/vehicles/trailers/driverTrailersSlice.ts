@@ -17,7 +17,9 @@
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { makeCommand } from '@/core/store/commands';
-import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { wrapActionWithMetadata } from '@/core/store/wrapActionWithMetadata';
+import { driverExecuteNextAuthTask } from '@/core/auth/driverAuthState';
 import { now } from '@/core/clock/now';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
@@ -45,7 +47,7 @@ import {
   mapDownloadedWithDistanceToState,
   soundTrailerResults,
 } from './trailerResults';
-import { selectDriverTrailersState } from './driverTrailersSelectors';
+import { selectDriverTrailersState, selectDriverTrailersToSignIn } from './driverTrailersSelectors';
 import type { DriverTrailer, DriverTrailerResult, DriverTrailersState } from './trailerTypes';
 
 export const DRIVER_TRAILERS_STATE_KEY = 'driverTrailers';
@@ -64,6 +66,8 @@ export const driverHandleTrailerSelectionDone = makeSimpleActionCreator<Record<s
 export const driverSetTrailerIsPending = makeSimpleActionCreator<[number, boolean]>('DRIVER_SET_TRAILER_IS_PENDING', { eg: [391474976710001, true] });
 export const driverDiscardNewTrailerSelections = driverDiscardTrailerSelectionChanges;
 export const driverConfirmCreateTrailer = driverConfirmTrailerCreation;
+// The sign-out's step that ends the trailer assignments of every driver on the phone.
+export const driverSignoutFlowSignOutOfTrailers = makePayloadlessActionCreator('DRIVER_SIGNOUT_FLOW_SIGN_OUT_OF_TRAILERS');
 
 type StateForWrites = Parameters<typeof selectDriverSyncTrailerSelectionVariables>[0];
 
@@ -112,6 +116,47 @@ export const driverSignOutOfTrailer = makeStateWrappedActionCreator<[number], St
   }),
   mocks: { eg: { trailerId: 391474976710001, input: { ...exampleInput, trailerIds: [] } } },
 });
+
+// The whole selection as a write of its own, built by the caller: the sign-out ends every trailer
+// (and names no new one), a failed sign-out sends back what it recorded.
+const syncSelectionAction = (input: DriverSyncTrailerSelectionsInput) => wrapActionWithMetadata({ type: driverSyncTrailerSelections.acType, payload: { input } });
+
+/** What a failed sign-out sends again: the trailers the driver pulls, with the write that selects them. */
+export interface DriverTrailerRollback {
+  visuallySelectedTrailerIds: readonly number[];
+  variables: { input: DriverSyncTrailerSelectionsInput };
+}
+
+// Only trailers the server knows are recorded: one named on the phone and not created yet has no
+// id to select again, and its own write is still queued.
+export function trailerRollbackOf(state: StateForWrites): DriverTrailerRollback | undefined {
+  const variables = selectDriverSyncTrailerSelectionVariables(state);
+  const ids = selectDriverTrailersToSignIn(state).map((trailer) => trailer.id);
+  if (!variables || ids.length === 0) return undefined;
+  return { visuallySelectedTrailerIds: ids, variables: { input: { orgId: variables.input.orgId, driverIds: variables.input.driverIds, trailerIds: ids, newTrailerNames: [] } } };
+}
+
+// A record read back from the auth slice (kept over a restart) is taken only whole.
+function soundRollbackInput(value: unknown): DriverSyncTrailerSelectionsInput | undefined {
+  const rollback = value as { visuallySelectedTrailerIds?: unknown; variables?: { input?: Partial<DriverSyncTrailerSelectionsInput> } } | null | undefined;
+  const input = rollback?.variables?.input;
+  const ids = Array.isArray(rollback?.visuallySelectedTrailerIds) ? rollback.visuallySelectedTrailerIds.filter(isTrailerId) : [];
+  const driverIds = Array.isArray(input?.driverIds) ? input.driverIds.filter(isTrailerId) : [];
+  if (!input || !isTrailerId(input.orgId) || driverIds.length === 0 || ids.length === 0) return undefined;
+  return { orgId: input.orgId, driverIds, trailerIds: ids, newTrailerNames: [] };
+}
+
+const signOutOfTrailersCommand = makeCommand('driverTrailersReducer.driverSignoutFlowSignOutOfTrailers', (getState, dispatch) => {
+  const state = getState();
+  const variables = selectDriverSyncTrailerSelectionVariables(state);
+  if (variables && selectDriverTrailersToSignIn(state).length > 0) {
+    dispatch(syncSelectionAction({ orgId: variables.input.orgId, driverIds: variables.input.driverIds, trailerIds: [], newTrailerNames: [], timeMs: now() }));
+  }
+  dispatch(driverExecuteNextAuthTask(driverSignoutFlowSignOutOfTrailers.acType));
+});
+
+// The shell's signal that a sign-out failed after it had undone parts: the record of each owner.
+const DRIVER_APPLY_STATE_TO_RESET_TO_ON_SIGNOUT_FAILURE = 'DRIVER_APPLY_STATE_TO_RESET_TO_ON_SIGNOUT_FAILURE';
 
 const guardOf = (type: string) => (action: AnyAction): action is AnyAction & { payload: { trailerId?: number; input: DriverSyncTrailerSelectionsInput | null } } => action.type === type;
 const isSync = guardOf('DRIVER_SYNC_TRAILER_SELECTIONS');
@@ -244,6 +289,11 @@ export function driverTrailersReducer(state: DriverTrailersState = initialDriver
     if (!pending && state.newlySelectedTrailers.length === 0) return state;
     const results = pending ? state.results.map((result) => (result.resultMetadata.isPendingToggle ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle: false } } : result)) : state.results;
     return { ...state, results, newlySelectedTrailers: initialDriverTrailersState.newlySelectedTrailers };
+  }
+  if (driverSignoutFlowSignOutOfTrailers.guard(action)) return withSilentSideEffect(state, signOutOfTrailersCommand);
+  if (action.type === DRIVER_APPLY_STATE_TO_RESET_TO_ON_SIGNOUT_FAILURE) {
+    const input = soundRollbackInput((action.payload as { trailerRollback?: unknown } | undefined)?.trailerRollback);
+    return input ? withActions(state, syncSelectionAction({ ...input, timeMs: now() })) : state;
   }
   if (driverConfirmTrailerCreation.guard(action)) return withSilentSideEffect(state, confirmCreationCommand);
   if (driverHandleTrailerSelectionDone.guard(action)) return withSilentSideEffect(state, selectionDoneCommand);
