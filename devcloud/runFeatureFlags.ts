@@ -38,8 +38,13 @@ export function devcloudRunDriverFeatureFlags(data: DevcloudData, driverId: numb
 }
 
 export function setDevcloudRunDriverFeatureFlags(data: DevcloudData, driverId: number, flags: Readonly<Record<string, unknown>>): void {
+  replaceDevcloudRunDriverFeatureFlags(data, driverId, { ...(driverFlagsOfData.get(data)?.get(driverId) ?? {}), ...flags });
+}
+
+/** One driver's own flags of this run, exactly these: a test's next sign-in meets none of the last one's. */
+export function replaceDevcloudRunDriverFeatureFlags(data: DevcloudData, driverId: number, flags: Readonly<Record<string, unknown>>): void {
   const byDriver = driverFlagsOfData.get(data) ?? new Map<number, Readonly<Record<string, unknown>>>();
-  byDriver.set(driverId, { ...(byDriver.get(driverId) ?? {}), ...flags });
+  byDriver.set(driverId, { ...flags });
   driverFlagsOfData.set(data, byDriver);
   data.changed();
 }

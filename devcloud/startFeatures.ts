@@ -20,6 +20,7 @@ import { DEVCLOUD_COACHING_DISPUTED_ITEM } from './driver/coaching/driverSelfCoa
 import { devcloudSwitchOnInstallerSettings } from './installer/installerStartSettings';
 import { devcloudSwitchOnFleetStartSwitches } from './fleet/startFleetSwitches';
 import { devcloudSwitchOnUserUnitSystems } from './fleet/fleetUserUnits';
+import { devcloudSwitchOnHaulageFinding } from './fleet/haulageFinding';
 import { devcloudSwitchOnStartDriverSwitches } from './driver/startDriverSwitches';
 
 export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
@@ -59,4 +60,6 @@ export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
   devcloudSwitchOnFleetStartSwitches(data);
   // A manager's own unit system, chosen on the web dashboard.
   devcloudSwitchOnUserUnitSystems(data);
+  // Example Haulage's managers find its tagged asset nearby from the asset's page.
+  devcloudSwitchOnHaulageFinding(data);
 }

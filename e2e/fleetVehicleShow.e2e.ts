@@ -5,7 +5,6 @@
 // link to the link opener; a tagged asset whose page starts a finding session and whose Find opens
 // the finding page on the simulated tag; the night map style. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { DEVCLOUD_TRAILER_7_TAG, devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
@@ -18,10 +17,12 @@ import {
   DEVCLOUD_METRIC_LOCALE,
   devcloudSetFleetOrgLocale,
 } from '@/devcloud/fleet/fleetVehicleShow';
+import { devcloudSwitchOnHaulageFinding } from '@/devcloud/fleet/haulageFinding';
 import { openApp } from './support';
+import { dayAndNightAtRest } from './support/dayAndNight';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnFleetPage } from './support/fleetSignInPage';
-import { pageDrawn, pageUntil, screenshotAtRest, textOf } from './support/pageChecks';
+import { pageUntil, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
 const FLEET = 'com.quorvin.admin';
@@ -51,13 +52,7 @@ async function openFromList(page: Page, id: number) {
   await until(`the page of ${nameOf(id)}`, async () => (await textOf(page, 'fleet-vehicle-show-name')) === nameOf(id), page);
 }
 
-async function dayAndNight(page: Page, name: string) {
-  await screenshotAtRest(page, `fleetVehicleShow-${name}-day`);
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await pageDrawn(page);
-  await screenshotAtRest(page, `fleetVehicleShow-${name}-night`);
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
-}
+const dayAndNight = (page: Page, name: string) => dayAndNightAtRest(page, `fleetVehicleShow-${name}`);
 
 const mapBackground = (page: Page) => page.locator('[data-map-background]').first().getAttribute('data-map-background');
 
@@ -120,9 +115,9 @@ it('starts a finding session for a tagged asset and Find opens the finding page 
   const air = devcloudBleAirOf(rig.cloud.devcloud.data);
   air.setAdapterState('on');
   air.setTagRssi(DEVCLOUD_TRAILER_7_TAG.id, -90);
+  // The organisation's Bluetooth services and nearby finding, served before the manager signs in.
+  devcloudSwitchOnHaulageFinding(rig.cloud.devcloud.data);
   const page = await onTheMap();
-  // The organisation's finding flags, which this cloud does not serve yet.
-  await dispatchInPage(page, globalOverrideFeature({ 'global-ble-manager-enabled': true, 'enable-quillet-brannic-finding-ui': true }));
   await openFromList(page, DEVCLOUD_HAULAGE_TAGGED_ASSET_ID);
   await until('the finding session', async () => page.evaluate((id) => (window as unknown as { __quorvinStore: { getState(): { globalQuillet: { selectedDeviceId: number | null } } } }).__quorvinStore.getState().globalQuillet.selectedDeviceId === id, DEVCLOUD_HAULAGE_TAGGED_ASSET_ID), page);
   await page.getByTestId('fleet-vehicle-show-find').click();

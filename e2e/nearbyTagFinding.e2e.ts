@@ -6,16 +6,15 @@
 // artifacts/.
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
-import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { DEVCLOUD_TRAILER_7_TAG, devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
+import { setDevcloudGlobalFeatureConfigs } from '@/devcloud/runFeatureFlags';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotsByNightAndDayAtRest, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const name = 'nearby-tag-finding';
@@ -44,6 +43,8 @@ describe('finding a nearby tag in Chromium', () => {
     air.setAdapterState('on');
     air.setTagRssi(TAG, -90);
     devcloudHosChartsState(data).pendingCarrierEdits.delete(driver1.driverId);
+    // The organisation's Bluetooth services and nearby finding, served before the driver signs in.
+    setDevcloudGlobalFeatureConfigs(data, driver1.orgId, { 'global-ble-manager-enabled': true, 'enable-quillet-brannic-finding-ui': true, 'brannic-pulsing-and-haptics-enabled': true });
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await page.evaluate(() => localStorage.clear());
     await page.reload();
@@ -51,8 +52,6 @@ describe('finding a nearby tag in Chromium', () => {
       await screenshot(page, `${name}-no-signin-page`);
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
-    // The organisation's finding flags, which this cloud does not serve yet.
-    await dispatchInPage(page, globalOverrideFeature({ 'global-ble-manager-enabled': true, 'enable-quillet-brannic-finding-ui': true, 'brannic-pulsing-and-haptics-enabled': true }));
 
     // The page's central scans the air: the tag is known before anyone looks for it.
     await until('the tag in the scan', async () => page.evaluate((tag) => Boolean((window as unknown as { __quorvinStore: { getState(): { globalBleManager: { peripherals: Record<string, unknown> } } } }).__quorvinStore.getState().globalBleManager.peripherals[tag]), TAG), page);

@@ -1,19 +1,19 @@
-// Worker-safety browser tests start alike: driver 101 signs in by taps from the app's start, and
-// the organisation's worker-safety flags this cloud does not serve for driver 101 are switched on.
+// Worker-safety browser tests start alike: the cloud serves driver 101 the worker-safety flags
+// the test names (and only those), and he signs in by taps from the app's start.
 import type { Page } from 'playwright-core';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
+import { replaceDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp, screenshot } from './support';
 import type { BrowserRig } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage } from './support/pageStore';
 
 export const workerSafetyDriver = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 
 export async function signInWithWorkerSafety(rig: BrowserRig, shotPrefix: string, flags: Record<string, boolean>): Promise<Page> {
   // No carrier edit waits to be reviewed, so nothing stands between the sign-in and the home page.
   devcloudHosChartsState(rig.cloud.devcloud.data).pendingCarrierEdits.delete(workerSafetyDriver.driverId);
+  replaceDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, workerSafetyDriver.driverId, { hasWorkerSafetyEnabled: true, ...flags });
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
@@ -21,7 +21,6 @@ export async function signInWithWorkerSafety(rig: BrowserRig, shotPrefix: string
     await screenshot(page, `${shotPrefix}-no-signin-page`);
     throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
   });
-  await dispatchInPage(page, driverOverrideFeatures({ hasWorkerSafetyEnabled: true, ...flags }));
   await page.getByTestId('Driver-home').waitFor({ state: 'visible', timeout: 60_000 });
   return page;
 }

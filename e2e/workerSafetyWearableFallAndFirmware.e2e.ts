@@ -5,37 +5,30 @@
 // file whose SHA-256 does not match the cloud's is downloaded over the signed-in connection and
 // never reaches the wearable. Screenshots by day and by night under artifacts/.
 import type { Page } from 'playwright-core';
-import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
+import { setDevcloudUnauthedFeatureFlags } from '@/devcloud/driver/startDriverSwitches';
 import { storedWearableAudioMemos } from '@/devcloud/mediaUploadAddresses';
 import { devcloudWearableControls, workerSafetyWearableTransfersOf } from '@/devcloud/ble/workerSafetyWearableTransfers';
-import { screenshot } from './support';
+import { setDevcloudGlobalFeatureConfigs } from '@/devcloud/runFeatureFlags';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import type { ThemePreference } from '@/design_system/theme/Theme';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
-import { pageDrawn, pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
-import { signInWithWorkerSafety } from './workerSafetySignIn';
+import { pageUntil, screenshotsByNightAndDayAtRest } from './support/pageChecks';
+import { signInWithWorkerSafety, workerSafetyDriver } from './workerSafetySignIn';
 
 const WEARABLE = 'wearable-7001';
 const name = 'wearable';
 const until = pageUntil(name);
 const appState = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState()) as Promise<any>;
-async function shotByDayAndNight(page: Page, shot: string): Promise<void> {
-  for (const themePreference of ['night', 'day'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: themePreference as ThemePreference }));
-    await pageDrawn(page);
-    await screenshot(page, `${shot}-${themePreference}`);
-  }
-}
 const requestKinds = (records: readonly unknown[]) => records.flatMap((record) => Object.keys(record as object));
 
 describe('the worker-safety wearable in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
   async function signInNearTheWearable(flags: Record<string, boolean>): Promise<Page> {
+    // The organisation's Bluetooth services are on, and this run's phones upload what they hear
+    // every two seconds rather than every minute, so the SOS reaches the cloud within the test.
+    setDevcloudGlobalFeatureConfigs(rig.cloud.devcloud.data, workerSafetyDriver.orgId, { 'global-ble-manager-enabled': true });
+    setDevcloudUnauthedFeatureFlags(rig.cloud.devcloud.data, { bleProxiedAdvertisementsUploadIntervalMs: 2_000 });
     const page = await signInWithWorkerSafety(rig, name, { hasWorkerSafetyHardwareEnabled: true, hasWorkerSafetyMobileMoravelIntegration: true, ...flags });
-    await dispatchInPage(page, globalOverrideFeature({ 'global-ble-manager-enabled': true, bleProxiedAdvertisementsUploadIntervalMs: 2_000 }));
     await until('the phone to see the wearable', async () => Object.keys((await appState(page)).globalMoravel?.lastObservedPacketByPeripheralId ?? {}).length > 0, page);
     return page;
   }
@@ -61,7 +54,7 @@ describe('the worker-safety wearable in Chromium', () => {
 
     await until('the incident in the cloud', () => workerSafetyWearableTransfersOf(data).incidentStatuses.some((s) => s.wearableId === 7001 && s.sosId === sosCounter), page, 60_000);
     await until('the incident status on the wearable', () => air.wearablesOnPhones(WEARABLE).some((w) => w.incidentStatuses.some((s) => s.sosId === sosCounter)), page, 90_000);
-    await shotByDayAndNight(page, `${name}-fall-handled`);
+    await screenshotsByNightAndDayAtRest(page, `${name}-fall-handled`);
     await page.close();
   }, 300_000);
 
@@ -92,7 +85,7 @@ describe('the worker-safety wearable in Chromium', () => {
     const kinds = air.wearablesOnPhones(WEARABLE).flatMap((w) => requestKinds(w.requests));
     expect(kinds).not.toContain('file_receive_req');
     expect(air.wearablesOnPhones(WEARABLE).flatMap((w) => w.executed)).toEqual([]);
-    await shotByDayAndNight(page, `${name}-firmware-refused`);
+    await screenshotsByNightAndDayAtRest(page, `${name}-firmware-refused`);
     await page.close();
   }, 300_000);
 });

@@ -274,11 +274,16 @@ export function devcloudUnauthedFeatureFlags(data: DevcloudData): Flags {
   return unauthedFlagsOfData.get(data) ?? {};
 }
 
+/** Flags every app of this run reads before sign-in, over those it serves already. */
+export function setDevcloudUnauthedFeatureFlags(data: DevcloudData, flags: Flags): void {
+  unauthedFlagsOfData.set(data, { ...devcloudUnauthedFeatureFlags(data), ...flags });
+  data.changed();
+}
+
 export function devcloudSwitchOnStartDriverSwitches(data: DevcloudData): void {
   for (const [driverId, flags] of DEVCLOUD_START_DRIVER_SWITCHES) setDevcloudRunDriverFeatureFlags(data, driverId, flags);
   // The organisation lets its drivers inspect off duty; only driver 101's app asks for it as well.
   setDevcloudDriverOrgFeatureRecord(data, { ...devcloudDriverOrgFeatureRecord(data), offDutyDvirEnabled: true });
   setDevcloudGlobalFeatureConfigs(data, EXAMPLE_FREIGHT_ORG_ID, DEVCLOUD_START_EXAMPLE_FREIGHT_GLOBAL_CONFIGS);
-  unauthedFlagsOfData.set(data, { ...devcloudUnauthedFeatureFlags(data), ...DEVCLOUD_START_UNAUTHED_FLAGS });
-  data.changed();
+  setDevcloudUnauthedFeatureFlags(data, DEVCLOUD_START_UNAUTHED_FLAGS);
 }
