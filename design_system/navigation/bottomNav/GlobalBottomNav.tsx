@@ -9,6 +9,8 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { useTheme } from '@/design_system/theme/useTheme';
+import { Theme } from '@/design_system/theme/Theme';
+import type { Palette } from '@/design_system/theme/palettes';
 import { BottomNavTabName, type BottomNavTabDescription } from '../BottomNavTabName';
 import {
   GlobalBottomNavHouseIcon,
@@ -45,6 +47,16 @@ const tabGlyphs: Record<BottomNavTabName, ComponentType<DrawnIconProps>> = {
 
 const GLYPH_SIZE = 24;
 
+/**
+ * A tab's glyph and label colour. The floating bar is dark by day and light by night, so its idle
+ * tabs are white by day and black by night; the active tab sits on the page's own surface.
+ */
+export function bottomNavTabColor(colors: Palette, theme: Theme, useFloatingBottomNav: boolean, active: boolean): string {
+  if (!useFloatingBottomNav) return active ? colors.baseBlue : colors.textSecondary;
+  if (active) return colors.textPrimary;
+  return theme === Theme.night ? colors.fixedBlackPrimary : colors.fixedWhitePrimary;
+}
+
 function GlobalBottomNavDrawing({ isHidden, tabs, useFloatingBottomNav, onTabPress, mapTabShowsAssets }: GlobalBottomNavProps) {
   const { theme, colors } = useTheme();
   const language = useKitCurrentLanguage();
@@ -55,8 +67,7 @@ function GlobalBottomNavDrawing({ isHidden, tabs, useFloatingBottomNav, onTabPre
       <View style={styles.tabRow}>
         {tabs.map((tab) => {
           const Glyph = tabGlyphs[tab.name];
-          const inactiveColor = useFloatingBottomNav ? colors.fixedWhitePrimary : colors.textSecondary;
-          const color = tab.active ? (useFloatingBottomNav ? colors.textPrimary : colors.baseBlue) : inactiveColor;
+          const color = bottomNavTabColor(colors, theme, useFloatingBottomNav, Boolean(tab.active));
           const label = translate(language, BottomNavGetTranslationKey(tab.name, mapTabShowsAssets));
           return (
             <GlobalTouchableComponent

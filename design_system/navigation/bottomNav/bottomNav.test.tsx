@@ -5,7 +5,18 @@ import { HEIGHT_OF_BOTTOM_NAV, HEIGHT_OF_FLOATING_BOTTOM_NAV } from './bottomNav
 import { themedGradientColors } from './bottomNavStyles';
 import { BottomNavGetTranslationKey } from './bottomNavTabs';
 import { GlobalBottomGradientComponent } from './GlobalBottomGradient';
-import { GlobalBottomNavComponent } from './GlobalBottomNav';
+import { bottomNavTabColor, GlobalBottomNavComponent } from './GlobalBottomNav';
+import { colors as dayColors, nightColors } from '@/design_system/theme/palettes';
+import { Theme } from '@/design_system/theme/Theme';
+
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+};
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
 
 const tabs = [{ name: BottomNavTabName.Home, active: true }, { name: BottomNavTabName.Inbox, disabled: true }, { name: BottomNavTabName.Messages, badgeNumber: 3 }];
 
@@ -31,6 +42,15 @@ describe('bottom navigation bar', () => {
     renderWithStore(<GlobalBottomNavComponent isHidden={false} tabs={tabs} useFloatingBottomNav onTabPress={() => {}} />);
     expect(getComputedStyle(screen.getByTestId('global-bottom-nav')).maxWidth).toBe('450px');
     expect([HEIGHT_OF_FLOATING_BOTTOM_NAV, HEIGHT_OF_BOTTOM_NAV]).toEqual([79, 67]);
+  });
+
+  // The floating bar is dark by day and light by night: white idle glyphs vanished on it at night.
+  test.each([
+    ['day', Theme.day, dayColors],
+    ['night', Theme.night, nightColors],
+  ] as const)('every tab of the floating bar stands out from what it is drawn on by %s', (_name, theme, palette) => {
+    expect(contrast(bottomNavTabColor(palette, theme, true, false), palette.bottomNavigation)).toBeGreaterThanOrEqual(3);
+    expect(contrast(bottomNavTabColor(palette, theme, true, true), palette.surfacePrimary)).toBeGreaterThanOrEqual(3);
   });
 
   test('the Map tab label follows its flag', () => {
