@@ -1,13 +1,12 @@
 // The developer page of a development build in Chromium, as one of the maker's staff uses it while
 // signed in: the staff driver of the internal test organisation signs in by the sign-in page,
-// opens the page from the settings, sees on Info which sign-in cookies are held (and nothing of
-// them), tags and reports its interaction latencies to the cloud's log, opens the ELD command history from the ELD tab, and the storage of its own ELD records
-// synced from the cloud: Queries, High watermarks and records newest first, emptied by a confirmed
-// clear and back again from the cloud.
+// takes the ELD's vehicle on the picker, opens the page from the settings, sees on Info which
+// sign-in cookies are held (and nothing of them), tags and reports its interaction latencies to
+// the cloud's log, opens the ELD command history from the ELD tab, and the storage of its own ELD
+// records synced from the cloud: Queries, High watermarks and records newest first, emptied by a
+// confirmed clear and back again from the cloud.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
-import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { automaticallyMeasuredKeys } from '@/telemetry/latency/latencyMeasurements';
 import { devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
@@ -16,9 +15,9 @@ import { DEVCLOUD_INTERNAL_ORG, DEVCLOUD_STAFF_DRIVER_ID } from '@/devcloud/driv
 import { openApp, type AppPage } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { listSimulatedEldVehicle, takeVehicleOnPicker } from './support/eldBrowserSession';
 import { homeGear } from './support/pagesWalk';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { answerPromptsInTheWay } from './support/promptsByTime';
 
 const until = pageUntil('devtools-staff-driver');
@@ -53,15 +52,17 @@ describe('the developer page for a signed-in staff driver', () => {
     const eld = devcloudSimulatedEldOf(data);
     vehicleId = eld.vehicleId;
     seedEldHistory(eld, { driverId: DEVCLOUD_STAFF_DRIVER_ID, nowMs: Date.now() });
+    const vehicle = listSimulatedEldVehicle(data, vehicleId, DEVCLOUD_INTERNAL_ORG.id);
+    // His last shift's truck is left: the classic home offers Select a vehicle, which opens the picker.
+    for (const assignment of data.driver.hos.get(DEVCLOUD_STAFF_DRIVER_ID)!.vehicleAssignments) if (!assignment.endMs) assignment.endMs = data.now();
     app = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const { page } = app;
     await signInOnDriverPage(page, staffLogin, DEVCLOUD_INTERNAL_ORG.fleetId);
-    // Set-up the sign-in does not do yet: the organisation is selected (its feature domains, the
-    // ELD section's among them, are asked for once one is), and the driver takes the ELD's vehicle,
-    // which logs in to the ELD and so sends the first command.
-    await dispatchInPage(page, globalChangeSelectedOrgId({ org: DEVCLOUD_INTERNAL_ORG.id, group: DEVCLOUD_INTERNAL_ORG.id * 10 + 1 }));
+    // The ELD section follows the organisation's domains, which the cloud serves the driver's own
+    // organisation; taking the ELD's vehicle on the picker logs in to the ELD and so sends the
+    // first command.
     await until('the ELD section to switch on', async () => (await stateOf(page)).globalFeatureDomains?.featureDomains?.hasEldOnKrNaComplianceActive === true, page);
-    await dispatchInPage(page, driverSignInToVehicle({ vehicleId, orgId: DEVCLOUD_INTERNAL_ORG.id, driverId: DEVCLOUD_STAFF_DRIVER_ID, sessionUuid: crypto.randomUUID(), timeMs: Date.now(), reason: 'SignInDriversAndPassengersIntoVehicle' }));
+    await takeVehicleOnPicker(page, DEVCLOUD_STAFF_DRIVER_ID, vehicle, until);
     await until('the synced ELD records', async () => Object.keys((await stateOf(page)).driverEldStorage?.[DEVCLOUD_STAFF_DRIVER_ID]?.highWatermarks ?? {}).length > 0, page);
     await until('a sent ELD command', async () => ((await stateOf(page)).driverEldKrConnection?.commandHistory?.length ?? 0) > 0, page);
   }, 180_000);

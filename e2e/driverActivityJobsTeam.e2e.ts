@@ -8,14 +8,12 @@ import moment from 'moment-timezone';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DEVCLOUD_ACTIVITIES, DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driver/hos/driverActivities';
 import { devcloudDriverZone, devcloudSeededClockChangeMs } from '@/devcloud/driver/hos/driverActivitiesDstSeed';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { driverHomeToggleBottomSheet } from '@/driver/shell/customHomePage/driverHomeState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { backToHome, closeSheet, tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const driver2 = devcloudDriverLogins.find((login) => login.driverId === 102)!;
@@ -42,7 +40,6 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-    const go = (destination: string) => dispatchInPage(page, globalNavigate({ destination, direction: 'in' }));
 
     // The cloud holds 101's seeded past activities too: only what this test adds is looked at.
     const seeded = new Set(devcloudActivitiesState(data).activitiesByDriver.get(101) ?? []);
@@ -91,7 +88,7 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     await screenshot(page, 'activity-jobs-team-clock-change-day');
 
     // A job, from the home's jobs tile: the type page starts it once, leaves, and the row counts its time.
-    await go('/driver/home');
+    await backToHome(page);
     await page.getByTestId('home-module-time_attendance').first().click();
     await page.getByTestId('job-logs-start').click();
     await page.getByTestId(`job-type-${yardWork.uuid}`).click();
@@ -104,7 +101,7 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
 
     // 102 signs in beside 101 as passenger from the home's team sheet; the sign-in page goes back
     // once they are in.
-    await go('/driver/home');
+    await backToHome(page);
     await page.getByTestId('action-button-teamdriving').click();
     await page.getByTestId('driver-team-driving-add-passenger').click();
     await page.getByTestId('driver-eld-passenger-username').fill(driver2.username);
@@ -114,7 +111,7 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
 
     // The home's team button opens the team sheet: 101 drives and is viewed, 102 rides; "Set as
     // driver" on 102's row hands them the wheel, and the cloud records the change once.
-    await go('/driver/home');
+    await backToHome(page);
     await page.getByTestId('action-button-teamdriving').click();
     await page.getByTestId('team-driving-row-102').waitFor({ state: 'visible', timeout: 30_000 });
     await until('the team to show', async () => (await textOf(page, 'team-driving-row-102-role')) === 'Passenger', page);
@@ -123,11 +120,15 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     await until('102 to drive', async () => (await textOf(page, 'team-driving-row-102-role')) === 'Driver' && (await textOf(page, 'team-driving-row-101-role')) === 'Passenger', page);
     const wheelChanges = () => data.mutationLog.filter((record) => /steeringwheel/i.test(record.mutation));
     await until('the change to reach the cloud', () => wheelChanges().length === 1, page);
+    // 102 already rode in Truck 12, so joining wrote no second seat; a seat write would have gone
+    // up before the change, which waits behind it in the same queue.
+    expect(data.mutationLog.filter((record) => /passengertovehicle/i.test(record.mutation))).toEqual([]);
     await screenshotBothThemes(page, 'activity-jobs-team-rows', 'team-driving-row-102', { backToDay: true });
-    await dispatchInPage(page, driverHomeToggleBottomSheet({}));
+    await tapThrough(page, [closeSheet]);
+    await page.getByTestId('team-driving-row-102').waitFor({ state: 'hidden', timeout: 30_000 });
 
     // The immobilizer, from the settings: no gateway answers, so the status request fails with its text.
-    await go('/driver/home');
+    await backToHome(page);
     await page.getByTestId('driver-home-header-settings').first().click();
     await page.getByTestId('driver-settings-remobilize').first().click();
     await page.getByTestId('remobilize-refresh').click();

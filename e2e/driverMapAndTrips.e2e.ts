@@ -7,14 +7,13 @@
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudTripsState } from '@/devcloud/driver/hos/driverTrips';
 import { devcloudStaticMapRequests } from '@/devcloud/staticMapImage';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { STATIC_MAP_URL_MAX_LENGTH } from '@/driver/vehicles/tripsPages/tripMapUrl';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { backToHome } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const until = pageUntil('driver-map-and-trips');
@@ -77,7 +76,8 @@ describe('the map tab and the trip log in Chromium', () => {
       // The long drive: the trip of 3,000 points.
       const longDrive = devcloudTripsState(data).tripsByDriver.get(101)!.find((trip) => trip.locations?.length === 3000)!;
       // The trip log opens from its home tile.
-      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+      // Back by the phone: a map a link opened sits on the home's pages, where the Home tab does not lead.
+      await backToHome(page);
       await page.getByTestId('home-module-trip_log').first().click();
       const tripRow = page.getByTestId(`driver-trip-row-${longDrive.endMs}`);
       await until('the long trip in the new tab', async () => {

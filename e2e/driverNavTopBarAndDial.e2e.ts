@@ -155,7 +155,8 @@ describe('the top bar and the hours-of-service dial in Chromium', () => {
       // The break clock is the least: the hand value, less the minutes the sign-in took.
       const dial = page.getByTestId('driver-commercial-nav-hos-dial');
       await dial.waitFor({ state: 'attached', timeout: 60_000 });
-      await showTheSheet(page);
+      // The page raises its sheet as it opens.
+      await until('the sheet to rise', async () => (await navigation(page))?.sheetStates.bottomState === 'collapsed', page, 10_000);
       const shown = minutesOf(await textOf(page, 'driver-commercial-nav-hos-dial-label'));
       const breakMinutes = devcloudHosClockScenarioClocksMs.TimeUntilBreakMs / 60_000;
       expect(breakMinutes - shown).toBeGreaterThanOrEqual(0);
@@ -163,6 +164,7 @@ describe('the top bar and the hours-of-service dial in Chromium', () => {
       await until('the dial over the sheet', async () => (await opacityOf(page, 'driver-commercial-nav-hos-dial')) === 1, page, 10_000);
       await screenshotBothThemes(page, `${name}-dial`, navigationPage, { backToDay: true });
 
+      // No tap hides the sheet (the driver cannot swipe it away), so the store hides it here.
       await hideTheSheet(page);
       await until('the dial to fade out', async () => (await opacityOf(page, 'driver-commercial-nav-hos-dial')) === 0, page, 10_000);
       expect(await dial.count()).toBe(1);

@@ -11,14 +11,12 @@ import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driver/hos/driverEuHours
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driver/driverUpdateNotices';
 import { DEVCLOUD_CUSTOMER_DRIVER_ID } from '@/devcloud/driver/seedStaffDrivers';
 import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { driverSignedInAndOut } from './support/driverSignedInBefore';
 import { keepPromptByTime } from './support/promptsByTime';
-import { dispatchInPage } from './support/pageStore';
-import { closeSheet, homeGear as gear, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
+import { backToHome, closeSheet, homeGear as gear, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const name = 'driver-pages-walk';
@@ -183,7 +181,7 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await walkByDayAndNight(page, walk, name);
 
     // The browser's back button walks back through the app's pages and never out of the app.
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+    await backToHome(page);
     await tapThrough(page, [gear, 'driver-settings-theme']);
     await page.getByTestId('DriverSettingsSelectThemePage').waitFor({ state: 'visible', timeout: 30_000 });
     await page.goBack();

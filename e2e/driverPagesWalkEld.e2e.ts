@@ -78,7 +78,7 @@ describe('the ELD pages by taps in Chromium', () => {
       const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
       await page.evaluate(() => localStorage.clear());
       await page.reload();
-      await signInToSimulatedEld(page, eld.vehicleId, until);
+      await signInToSimulatedEld(page, data, eld.vehicleId, until);
       await until('the pending proposals', async () => Object.keys((await eldEntryInPage(page))?.pendingCarrierProposalsByDate ?? {}).length === 2, page);
       await walkByDayAndNight(page, recordsWalk, name);
 

@@ -17,8 +17,7 @@ import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './su
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
-import { closeSheet, homeGear, pageShownByDayAndNight, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
+import { backToHome, closeSheet, homeGear, pageShownByDayAndNight, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const name = 'driver-pages-walk-vehicles';
@@ -67,10 +66,10 @@ describe("driver 101's vehicle and map pages by taps in Chromium", () => {
     await walkByDayAndNight(page, walk, name);
 
     // Into Truck 23, and the phone pinned to it by a long press on the home's vehicle.
-    await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+    await backToHome(page);
     await tapThrough(page, [...picker, ...truck23, 'DriverVehicleConfirmPage-confirm']);
     await until('the sign-in to Truck 23', async () => (await currentVehicleIdInPage(page, 101)) === DEVCLOUD_PINNABLE_VEHICLE_ID, page);
-    await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+    await backToHome(page);
     await page.getByTestId(homeGear).first().waitFor({ state: 'visible', timeout: 30_000 });
     // The assets sheet the picker was opened from is still up over the home.
     if (await page.getByTestId(closeSheet).first().isVisible()) await tapThrough(page, [closeSheet]);
@@ -79,7 +78,7 @@ describe("driver 101's vehicle and map pages by taps in Chromium", () => {
     await pageShownByDayAndNight(page, 'DriverPinVehiclePage', name);
     await tapThrough(page, ['DriverPinVehiclePage-switch / global-selectable-row-switch']);
     await until('the phone to be pinned to Truck 23', async () => (await pinnedVehicleInPage(page)) === DEVCLOUD_PINNABLE_VEHICLE_ID, page);
-    await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+    await backToHome(page);
 
     // Driver 102 takes Truck 23 over: the removed-from-vehicle page opens by itself.
     devcloudTakeOverVehicle(data, { vehicleId: DEVCLOUD_PINNABLE_VEHICLE_ID, byDriverId: 102 });
@@ -89,7 +88,7 @@ describe("driver 101's vehicle and map pages by taps in Chromium", () => {
     // truck it is pinned to, which is still held: it warns before taking it over.
     await tapThrough(page, ['DriverMutexSignedOutAlertPage-select', 'DriverVehicleList-search = Truck 12', `DriverVehicleListVehicleItem-${devcloudVehicle.id}`, 'DriverVehicleConfirmPage-confirm']);
     await until('the sign-in to Truck 12', async () => (await currentVehicleIdInPage(page, 101)) === devcloudVehicle.id, page);
-    await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+    await backToHome(page);
     await tapThrough(page, ['action-button-logout']);
     // The open carrier edits and the uncertified days are asked about first; the driver signs out anyway.
     const signOutAnyway = page.locator('[data-testid="driver-pending-carrier-alert-signout-anyway"], [data-testid="hos-alerts-uncertified-logs-signout-anyway"]').first();

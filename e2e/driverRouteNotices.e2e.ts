@@ -1,14 +1,13 @@
 // The route-change alert in Chromium against the local cloud: driver 101 is signed in at the
-// home page when a route-edited push arrives in the foreground (the web build takes no pushes
-// from the cloud, so the test hands it to the app's push handler); the alert shows the push's
+// home page when the cloud pushes a route edit, which the development page takes in the
+// foreground from the cloud's stand-in for the push service; the alert shows the push's
 // title and body as they came, by day and by night, and its button opens the route list.
+import { devcloudSendDriverPush } from '@/devcloud/ble/developmentPushes';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { driverOnPushNotification } from '@/telemetry/push/pushNotificationActions';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { pageShownByDayAndNight, signInAfresh } from './support/pagesWalk';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 
@@ -29,10 +28,8 @@ describe('route notices in Chromium', () => {
 
     const title = '<b>Route</b> updated';
     const body = 'Stop 2 moved to 10:30 AM. <a href="https://example.com">details</a>';
-    await dispatchInPage(
-      page,
-      driverOnPushNotification({ message: { title, body }, data: { identifierKey: 'dispatch-notification-route-edited', messageId: 'push-1' }, foreground: true, userInteraction: false }),
-    );
+    // The cloud pushes the edit to the driver's phone.
+    devcloudSendDriverPush(rig.cloud.devcloud.data, driver1.driverId, { notification: { title, body }, data: { identifierKey: 'dispatch-notification-route-edited', messageId: 'push-1' } });
     const alert = page.getByTestId('big-button-alert');
     await alert.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await alert.getByTestId('big-button-alert-title').textContent()).toBe(title);

@@ -3,13 +3,12 @@
 // of the organisation opens inside the app. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
 import { SETTINGS_DASHBOARD_PATH } from '@/driver/shell/settings/driverSettingsNavigation';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { backToHome } from './support/pagesWalk';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -57,7 +56,7 @@ describe("driver 101's theme, language and dashboard pages in Chromium", () => {
 
       // Each option page opens from the settings, which the home's gear opens.
       const openFromSettings = async (row: string) => {
-        await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+        await backToHome(page);
         await page.getByTestId('driver-home-header-settings').first().click();
         await page.getByTestId(row).first().click();
       };

@@ -11,10 +11,10 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/driver/dispatch/dispatchRoutes';
 import { devcloudRouteStopOrders, devcloudScheduledTimesForOrder, devcloudSwitchOnStopResequencing, setDevcloudResequenceLookup } from '@/devcloud/driver/dispatch/dispatchResequence';
-import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
-import { driverReplaceSettingsState, driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
+import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { pickGermanInSettings } from './support/germanDriverApp';
 import { pageUntil, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { backgroundIsDark, signInAfresh, tapThrough } from './support/pagesWalk';
@@ -48,8 +48,7 @@ describe("driver 101 reorders a route's stops in Chromium", () => {
     await signInAfresh(page, devcloudDriverLogins[0]!, consoleErrors);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     // Set-up: the driver reads the app in German, as chosen in the settings.
-    await page.evaluate((type) => (window as any).__quorvinStore.dispatch({ type, payload: 'de-de' }), driverUpdateSettingLanguageOverride.acType);
-    await until('the cloud to keep the German choice', async () => devcloudDriverSettingsOf(data, 101).languageOverride === 'de-de', page, 30_000);
+    await pickGermanInSettings(page, data, name);
 
     // Home → routes → the live route → reorder.
     await tapThrough(page, ['home-module-routes', `DriverDispatchRoutesListRouteCard-${DEVCLOUD_LIVE_ROUTE_ID}`]);

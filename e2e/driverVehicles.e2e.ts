@@ -2,19 +2,16 @@
 // version left under "PinnedVehicleId" before start, signing in as a person does lands the driver
 // in that vehicle, the key is gone and the cloud has the sign-in once; the assignments page shows
 // the vehicle by day and by night. With the cloud stopped, a change of vehicle shows on the page at
-// once and reaches the cloud once when it is back.
-//
-// There is no vehicle picker or confirm page yet: the assignments page is opened with the action of
-// its edit button, and the change of vehicle is dispatched to the app's store from the test as the
-// confirm page would dispatch it.
+// once and reaches the cloud once when it is back. The driver goes everywhere by taps: the home's
+// vehicle card, the picker and its confirm page.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driver/driverVehicles';
-import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleChangeCommands';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { exposePageStore } from './support/pageStore';
+import { backToHome, tapThrough } from './support/pagesWalk';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 
@@ -24,8 +21,6 @@ const TRUCK_24 = 281474976710708;
 const LEGACY_KEY = 'quorvin.kv.async:PinnedVehicleId';
 
 const until = pageUntil('driver-vehicles');
-
-const dispatch = dispatchInPage;
 
 // The vehicle of the driver's open assignment, as the app's records hold it.
 const currentVehicleId = (page: Page) =>
@@ -79,7 +74,8 @@ describe("driver 101's vehicle in Chromium", () => {
       // The local cloud's logs end at its now, so 101 may be driving at the hour the test runs, and
       // a driving driver may not change vehicles: the driver goes on duty first, as a person would.
       await putDriverInDutyStatus(page, 'ON');
-      await dispatch(page, driverAttemptNavigateToAssignments());
+      await backToHome(page);
+      await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().click();
       await vehicleRow(page, DEVCLOUD_PINNABLE_VEHICLE_ID).waitFor({ state: 'visible', timeout: 30_000 });
       expect(await vehicleRow(page, DEVCLOUD_PINNABLE_VEHICLE_ID).textContent()).toContain('Truck 23');
       await bothThemes(page, 'driver-vehicles-pinned');
@@ -87,11 +83,7 @@ describe("driver 101's vehicle in Chromium", () => {
       // The local cloud goes down; the driver changes to Truck 24.
       const port = rig.cloud.devcloud.port;
       await rig.cloud.devcloud.stop();
-      await dispatch(page, {
-        type: 'DRIVER_SIGN_IN_TO_VEHICLE',
-        payload: { vehicleId: TRUCK_24, orgId: 1, driverId: 101, timeMs: Date.now(), sessionUuid: crypto.randomUUID(), forceSignOutSessionUuid: null, reason: 'SignInDriversAndPassengersIntoVehicle' },
-        meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() },
-      });
+      await tapThrough(page, [`DriverAssignmentsPage / driver-assignments-page-selected-vehicle-${DEVCLOUD_PINNABLE_VEHICLE_ID}`, 'DriverVehicleList-search = Truck 24', `DriverVehicleListVehicleItem-${TRUCK_24}`, 'DriverVehicleConfirmPage-confirm']);
       await vehicleRow(page, TRUCK_24).waitFor({ state: 'visible', timeout: 10_000 });
       expect(await vehicleRow(page, TRUCK_24).textContent()).toContain('Truck 24');
       expect(signIns(TRUCK_24)).toEqual([]);

@@ -48,7 +48,7 @@ describe('an hour of simulated driving, read in Chromium', () => {
     gateway = await startGatewaySimulator({ eld, deviceId: eld.vehicleId });
     stopRelays = await relayWebBuildGateway(rig.session.browser, () => gateway.port);
     app = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-    await signInToSimulatedEld(app.page, eld.vehicleId, until);
+    await signInToSimulatedEld(app.page, data, eld.vehicleId, until);
   }, 180_000);
 
   afterAll(async () => {

@@ -1,19 +1,19 @@
 // The installer's list of installs in Chromium against the local cloud, as a manager uses it:
 // More, Install devices opens the list; New install passes the intro and the choice of kinds;
-// leaving asks whether to save and saving keeps the install on the list. Installs made through the
-// development build's store hook come back after a reload without the cloud, a blank one does not,
+// leaving asks whether to save and saving keeps the install on the list. An install saved with a
+// serial typed comes back after a reload without the cloud, a blank one does not,
 // discarding one from the list deletes it for good, and resuming one opens its kind's form. Pages
 // are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
-import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '@/fleet/installer/model/installerActions';
+import { devcloudSwitchOnFleetGroupFlags } from '@/devcloud/fleet/startFleetSwitches';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { openApp, screenshot } from './support';
+import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { dayAndNight as dayAndNightShots } from './support/dayAndNight';
+import { field, newInstallFromList, shown } from './support/installerPages';
 import { signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 
 const FLEET = 'com.quorvin.admin';
 // Example Haulage has no cloud dashboard: its More page is the app's own, with Install devices.
@@ -22,12 +22,7 @@ const name = 'fleet-installer';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
 
-async function dayAndNight(page: Page, shot: string) {
-  await screenshot(page, `${name}-${shot}-day`);
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await screenshot(page, `${name}-${shot}-night`);
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
-}
+const dayAndNight = (page: Page, shot: string) => dayAndNightShots(page, `${name}-${shot}`);
 
 async function openInstallListByTaps(page: Page) {
   await page.getByTestId('fleet-dashboard-off-more').click({ timeout: 60_000 });
@@ -49,6 +44,8 @@ it('keeps a saved install and the installs made meanwhile over an offline reload
   const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
   await page.evaluate(() => localStorage.clear());
   await page.reload({ waitUntil: 'load' });
+  // The asset gateway is among the kinds Example Haulage's installers are offered.
+  devcloudSwitchOnFleetGroupFlags(rig.cloud.devcloud.data, 4, { hasAssetsIx: true });
   await signInOnFleetPage(page, haulageManager);
 
   await openInstallListByTaps(page);
@@ -72,11 +69,21 @@ it('keeps a saved install and the installs made meanwhile over an offline reload
   await visibleSoon(page, 'FleetInstallerSelectInstallPage');
   await until('the saved install on the list', async () => (await textOf(page, 'installer-install-row-0')).includes('Vehicle gateway'), page, 30_000);
 
-  // Two more through the store hook: one with a serial and a kind, one left blank.
-  const mine = { userId: haulageManager.userId, orgId: 4 };
-  await dispatchInPage(page, fleetInstallerStartNewInstall(mine));
-  await dispatchInPage(page, fleetInstallerSetState({ serial: 'G9AB-CD2-EF3', targetDevices: ['np'], currInstallingDeviceType: 'np' }));
-  await dispatchInPage(page, fleetInstallerStartNewInstall(mine));
+  // Two more by taps: an asset gateway whose serial is typed on its activation page and saved
+  // unsent, and one left blank on the intro.
+  const back = () => page.locator('[data-testid="nav-bar-left-button-content"]:visible').first().click({ timeout: 60_000 });
+  await newInstallFromList(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
+  await shown(page, 'installer-form-row-identify').click({ timeout: 60_000 });
+  await field(page, 'installer-activate-serial').fill('G9AB-CD2-EF3');
+  await back();
+  await visibleSoon(page, 'FleetInstallerNPFormPage');
+  await back();
+  await visibleSoon(page, 'FleetInstallerTargetDevicesPage');
+  await back();
+  await shown(page, 'installer-alert-installer-save-install-progress-save-and-exit').click({ timeout: 60_000 });
+  await visibleSoon(page, 'FleetInstallerSelectInstallPage');
+  await page.getByTestId('installer-new-install').click();
+  await visibleSoon(page, 'FleetInstallerIntroScreen');
   await until('the installs to be stored', async () => (await storedInstalls(page)).includes('G9AB-CD2-EF3'), page, 30_000);
 
   // The phone restarts without the cloud.

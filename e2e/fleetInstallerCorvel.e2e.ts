@@ -6,20 +6,16 @@
 // reach the remote log as the camera's product id only. Pages are drawn by day and by night.
 //
 // Set-up: the install is a gateway with its dash camera; the gateway is activated on its form by
-// taps, and the install is set on the dash camera's form (one dispatch, standing in for the
-// gateway's own form being finished) before the installer returns to the list and resumes it.
+// taps, its vehicle and cable confirmed, and its form completed, which opens the dash camera's.
 import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
 import { devcloudSetSimulatedInstallStatus } from '@/devcloud/installer/installerSimulatedDevices';
 import { devcloudInstallerStillCaptureCount, devcloudStillBase64 } from '@/devcloud/installer/installerStills';
 import { HY43_PRODUCT_ID } from '@/fleet/installer/installerProducts';
-import { DeviceType } from '@/fleet/installer/model/deviceTypes';
-import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { INSTALLER_WAIT, activateOnForm, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { INSTALLER_WAIT, activateOnForm, confirmVehicleAndCable, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 
 const name = 'fleet-installer-corvel';
 const until = pageUntil(name);
@@ -35,16 +31,11 @@ async function toDashcamForm(page: Page, recordingState: Recording, productId?: 
   await activateOnForm(page, 'installer-gateway-form-identify', 'GK46-AA1-002', until);
   const deviceId = devcloudInstallerActivatedDeviceIds(data()).at(-1)!;
   devcloudSetSimulatedInstallStatus(data(), deviceId, { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState, ...(productId ? { productId } : {}) } });
-  await dispatchInPage(page, fleetInstallerSetState({ currInstallingDeviceType: DeviceType.hy4x }));
-  // Back to the choice of kinds, back again to save and leave, and the install resumed from the list.
-  const back = () => page.locator('[data-testid="nav-bar-left-button-content"]:visible').first().click(WAIT);
-  await back();
-  await visible(page, 'FleetInstallerTargetDevicesPage');
-  await back();
-  await shown(page, 'installer-alert-installer-save-install-progress-save-and-exit').click(WAIT);
-  await visible(page, 'FleetInstallerSelectInstallPage');
-  // The app keeps the installs of earlier tests: this one is the newest, the last row.
-  await page.locator('[data-testid^="installer-install-row-"]:not([data-testid$="-discard"]):visible').last().click(WAIT);
+  // The gateway's form finished: its vehicle and cable confirmed, Complete opens the camera's form.
+  await confirmVehicleAndCable(page);
+  const complete = shown(page, 'installer-gateway-form-done');
+  await until('the gateway form complete', async () => (await complete.locator('xpath=ancestor-or-self::*[@aria-disabled="true"]').count()) === 0, page);
+  await complete.click(WAIT);
   await visible(page, 'FleetInstallerHYFormPage');
   return deviceId;
 }

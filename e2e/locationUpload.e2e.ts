@@ -6,15 +6,13 @@ import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins, DEVCLOUD_FLEET_ID } from '@/devcloud/driver/driverAuth';
 import { driverLocationsOf } from '@/devcloud/driver/driverLocations';
+import { setDevcloudRunDriverFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { exposePageStore } from './support/pageStore';
 import { until } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 const N = 3;
-
-const dispatch = (page: Page, type: string, payload: unknown) =>
-  dispatchInPage(page, { type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });
 
 type ListeningState = { locations: { length: number }; handedOverBatches?: { uuid: string }[]; lastKnownLocation?: { latitude: number } };
 
@@ -68,6 +66,14 @@ describe('location upload in Chromium', () => {
     };
     await context.setGeolocation({ latitude: 37.77, longitude: -122.42, accuracy: 8 });
 
+    // The organisation turns on asset-tag scanning with this phone as a central, served by the
+    // cloud at sign-in: its listener registers and the watch starts; cycles every 2 s of at most N points.
+    setDevcloudRunDriverFeatureFlags(rig.cloud.devcloud.data, driver1.driverId, {
+      hasFeaturePhonesAsCentrals: true,
+      hasEnableHighAccuracyLocationOnPhonesAsCentrals: true,
+      phonesAsCentralsLocationUploadIntervalMs: 2000,
+      workerSafetyMaxLocationPointsPerUpload: N,
+    });
     const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await page.evaluate(() => localStorage.clear());
     await page.reload();
@@ -78,14 +84,6 @@ describe('location upload in Chromium', () => {
     await page.getByTestId('driver-signin-button').click();
     await page.getByTestId('Driver-home').waitFor({ state: 'visible', timeout: 90_000 });
 
-    // The organisation turns on asset-tag scanning with this phone as a central: its listener
-    // registers and the watch starts; cycles every 2 s of at most N points.
-    await dispatch(page, 'DRIVER_OVERRIDE_FEATURES', {
-      hasFeaturePhonesAsCentrals: true,
-      hasEnableHighAccuracyLocationOnPhonesAsCentrals: true,
-      phonesAsCentralsLocationUploadIntervalMs: 2000,
-      workerSafetyMaxLocationPointsPerUpload: N,
-    });
     await until('the listener to be applied', () => page.evaluate(() => Boolean((window as any).__quorvinStore.getState().driverLocationListening.activeLocationListener)));
     // The watch reports where the phone stands first; a move before that report would replace
     // the first fix, which the cloud must hold too.

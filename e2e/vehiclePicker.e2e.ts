@@ -8,11 +8,9 @@
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driver/driverVehicles';
-import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleChangeCommands';
 import { fillSearch, openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
-import { dispatchInPage } from './support/pageStore';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes, storedQueuedWrites } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -25,7 +23,8 @@ const currentVehicleId = (page: Page) => currentVehicleIdInPage(page, 101);
 
 
 async function openPicker(page: Page) {
-  await dispatchInPage(page, driverAttemptNavigateToAssignments());
+  await backToHome(page);
+  await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().click();
   await page.getByTestId(/^driver-assignments-page-selected-vehicle-/).first().click();
   await page.getByTestId('DriverVehicleList').waitFor({ state: 'visible', timeout: 30_000 });
 }

@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
 import type { DevcloudData } from '@/devcloud/data';
-import { driverReplaceSettingsState, driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
+import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './browser';
 import { startBrowserRig, type BrowserRig } from './browserRig';
 import { signInOnDriverPage } from './driverSignInPage';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './fakeCamera';
 import { pageUntil } from './pageChecks';
 import { dispatchInPage, exposePageStore } from './pageStore';
-import { backgroundIsDark } from './pagesWalk';
+import { backgroundIsDark, backToHome, homeGear, tapThrough } from './pagesWalk';
 
 export interface GermanDriverApp {
   rig: BrowserRig;
@@ -35,13 +35,20 @@ export async function openGermanDriverApp(cameraText: string, cameraFile: string
     throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
   });
   await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-  const until = pageUntil(cameraFile);
-  // Set-up: the driver reads the app in German, as chosen in the settings.
-  await dispatchInPage(page, { type: driverUpdateSettingLanguageOverride.acType, payload: 'de-de' });
-  // The choice is written to the cloud; the settings read back from there keep it.
-  await until('the cloud to keep the German choice', async () => devcloudDriverSettingsOf(rig.cloud.devcloud.data, 101).languageOverride === 'de-de', page, 30_000);
-  await until('the app to read in German', async () => (await page.evaluate(() => (window as any).__quorvinStore.getState().driverSettings?.languageOverride)) === 'de-de', page, 30_000);
+  await pickGermanInSettings(page, rig.cloud.devcloud.data, cameraFile);
   return { rig, page, consoleErrors };
+}
+
+/**
+ * Set-up from the home: the driver picks Deutsch in the settings, the choice is written to the
+ * cloud (the settings read back from there keep it), and the driver is back on the home.
+ */
+export async function pickGermanInSettings(page: Page, data: DevcloudData, shot: string): Promise<void> {
+  const until = pageUntil(shot);
+  await tapThrough(page, [homeGear, 'driver-settings-language', 'DriverSettingsSelectLanguageOverridePage-Deutsch', 'option-select-input-button-primary']);
+  await until('the cloud to keep the German choice', async () => devcloudDriverSettingsOf(data, 101).languageOverride === 'de-de', page, 30_000);
+  await until('the app to read in German', async () => (await page.evaluate(() => (window as any).__quorvinStore.getState().driverSettings?.languageOverride)) === 'de-de', page, 30_000);
+  await backToHome(page);
 }
 
 /** The page by day and by night, the driver still reading German; back to day after. */

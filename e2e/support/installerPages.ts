@@ -31,6 +31,12 @@ export async function toInstallForm(page: Page, kinds: string | readonly string[
   await page.getByTestId('fleet-bottom-nav-menu_webview').click(WAIT);
   await page.frameLocator('[data-testid="fleet-dashboard-webview-menu"] iframe').locator('#dashboard-menu-install-devices').click(WAIT);
   await visible(page, 'FleetInstallerSelectInstallPage');
+  await newInstallFromList(page, kinds, formTestId, { swap });
+}
+
+/** From the list of installs by taps to the first form of a new install of one kind or several, swapped or not. */
+export async function newInstallFromList(page: Page, kinds: string | readonly string[], formTestId: string, { swap }: { swap: boolean }) {
+  const WAIT = INSTALLER_WAIT;
   await page.getByTestId('installer-new-install').click(WAIT);
   await visible(page, 'FleetInstallerIntroScreen');
   await page.getByTestId('installer-intro-start').click(WAIT);
