@@ -18,7 +18,7 @@ import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { writeGpxTrack } from '@/platform/routingLibrary/gpxTrack';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
+import { pageDrawn, pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { signInWithManualReplay } from './support/navigationReplay';
 import { signInAfresh, tapThrough } from './support/pagesWalk';
@@ -70,6 +70,16 @@ const hideTheSheet = (page: Page) => sheetTo(page, 'hidden');
 const showTheSheet = (page: Page) => sheetTo(page, 'collapsed');
 
 async function dragDown(page: Page, testId: string, distance: number) {
+  // A sheet drawn anew (after a theme change) slides in again: the drag starts where it comes to rest.
+  const boxOf = async () => JSON.stringify(await page.getByTestId(testId).boundingBox());
+  let before = await boxOf();
+  await until(`${testId} to come to rest`, async () => {
+    await pageDrawn(page);
+    const now = await boxOf();
+    const still = now === before;
+    before = now;
+    return still;
+  }, page, 10_000);
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
