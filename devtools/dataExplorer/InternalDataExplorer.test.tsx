@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
 import { longPress } from '@/bundle/testing/longPress';
@@ -124,8 +124,9 @@ describe('the traffic pages', () => {
     await tap('internal-data-explorer-tab-requestCount');
     const lines = await screen.findByTestId('InternalDataExplorerRequestCount-lines');
     expect(lines.textContent).toBe('3 : graphql:Busy1 : graphql:Small');
-    longPress(lines);
-    await act(async () => undefined);
+    // Pressed where it is drawn now: a busy run can draw the page again after it was first found.
+    longPress(screen.getByTestId('InternalDataExplorerRequestCount-lines'));
+    await waitFor(() => expect(clipboard.texts).toHaveLength(1));
     expect(JSON.parse(clipboard.texts[0]!)).toEqual(['3 : graphql:Busy', '1 : graphql:Small']);
     await tap('internal-data-explorer-tab-totalBytes');
     expect((await screen.findByTestId('InternalDataExplorerTotalBytes-lines')).textContent).toMatch(/^1500 \(down\): graphql:Busy30 \(up\): graphql:Busy/);
