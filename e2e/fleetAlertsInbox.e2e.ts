@@ -1,6 +1,6 @@
 // The fleet manager's alerts inbox in Chromium against the local cloud, as a manager uses it: from
 // More the manager opens "my alerts"; opening an unread alert marks it read, once, and the drawer
-// archives it; another row swiped open is marked unread while the cloud refuses connections: shown
+// archives it; another row, opened, is marked unread from its drawer while the cloud refuses connections: shown
 // at once, kept over a restart, sent once when the cloud answers. Two filter families applied restart the inbox on the
 // alerts of those families and the filter button shows its dot; an incident the manager may not
 // see shows the permission panel; when the organisation streams workflows the bar has no filter
@@ -39,31 +39,6 @@ async function onMyAlerts() {
   return { page, refusal };
 }
 
-// A drag from the row's right edge leftwards; once more while its action is not out, since a list
-// that has just lost a row may still be moving its rows when the first drag starts.
-async function swipeOpen(page: Page, uuid: string, action: string) {
-  for (let attempt = 1; ; attempt += 1) {
-    const box = (await row(page, uuid).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 260, y, { steps: 14 });
-    await page.mouse.up();
-    // The action lies under the row until the row has slid aside: it is out when a tap on its
-    // middle would reach it.
-    const reachable = () =>
-      page.getByTestId(action).evaluate((node) => {
-        const box = node.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return box.width > 0 && hit !== null && node.contains(hit);
-      }).catch(() => false);
-    const deadline = Date.now() + 10_000;
-    while (Date.now() < deadline && !(await reachable())) await page.waitForTimeout(200);
-    if (await reachable()) return;
-    if (attempt === 3) throw new Error(`the swipe on ${uuid} did not bring ${action} out`);
-  }
-}
-
 it('opens an unread alert, read once, archives it from the drawer, and marks another unread while the cloud refuses', async () => {
   const opened = DEVCLOUD_FLEET_ALERT_ITEM_UUID(1);
   const swiped = DEVCLOUD_FLEET_ALERT_ITEM_UUID(4);
@@ -85,10 +60,13 @@ it('opens an unread alert, read once, archives it from the drawer, and marks ano
   expect(writesOf(opened)).toEqual([1, 2]);
 
   // Marked unread while the cloud refuses connections: shown at once, sent once when it answers.
-  await refusal.on();
+  // Its incident opened while the cloud answers; marked unread from the drawer once it refuses.
   expect(await rowIsUnread(page, swiped)).toBe(false);
-  await swipeOpen(page, swiped, `fleet-alerts-inbox-action-markUnread-${swiped}`);
-  await page.getByTestId(`fleet-alerts-inbox-action-markUnread-${swiped}`).click();
+  await row(page, swiped).click();
+  await page.getByTestId('FleetAlertIncidentPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await refusal.on();
+  await page.getByTestId('fleet-inbox-drawer-markAsUnread').click();
+  await page.getByTestId('FleetAlertsInboxTabsPage').waitFor({ state: 'visible', timeout: 60_000 });
   await until('the row shown unread', () => rowIsUnread(page, swiped), page, 10_000);
   const waiting = async () => (await page.evaluate(() => Boolean((window as any).__quorvinStore))) && ((await store(page)).pendingActions?.queues?.fleetAlertsInboxV2?.queue?.length ?? 0);
   await until('the write to wait in its queue', async () => (await waiting()) === 1, page, 30_000);
