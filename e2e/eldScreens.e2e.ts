@@ -133,8 +133,12 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     await until('the home to show the new status', async () => (await textOf(page, 'driver-eld-duty-status-row-value')).startsWith('On Duty'), page);
     // The ELD's answer closes the change page, and only that page: the driver is back on the home.
     await until('the recalculation after the change', async () => (await historyInPage(page)).at(-1) === QuorvinDriverPaths.eldHome, page);
-    // The section was opened from the hours-of-service home, which stays below it.
-    expect(await historyInPage(page)).toEqual([makePath(QuorvinDriverPaths.hosHome, {}), QuorvinDriverPaths.eldHome]);
+    // The section was opened from the hours-of-service home, which stays below it. What lies below
+    // that depends on the hour: the sign-in may have had to take the driver out of the seeded
+    // driving first, through the hours-of-service change page that the home was entered over.
+    const history = await historyInPage(page);
+    expect(history.slice(-2)).toEqual([makePath(QuorvinDriverPaths.hosHome, {}), QuorvinDriverPaths.eldHome]);
+    expect(history).not.toContain(QuorvinDriverPaths.eldDutyStatusChangePage);
     await page.getByTestId('driver-eld-daily-log-0').waitFor({ state: 'visible' });
   });
 
