@@ -13,7 +13,6 @@ import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { backToHome } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const until = pageUntil('driver-map-and-trips');
@@ -76,8 +75,9 @@ describe('the map tab and the trip log in Chromium', () => {
       // The long drive: the trip of 3,000 points.
       const longDrive = devcloudTripsState(data).tripsByDriver.get(101)!.find((trip) => trip.locations?.length === 3000)!;
       // The trip log opens from its home tile.
-      // Back by the phone: a map a link opened sits on the home's pages, where the Home tab does not lead.
-      await backToHome(page);
+      // A map a link opened sits on the home's pages: the Home tab, still marked, leads back to them.
+      await page.getByTestId('bottom-nav-tab-Home').click();
+      await page.getByTestId('driver-overview-map-page').waitFor({ state: 'hidden', timeout: 10_000 });
       await page.getByTestId('home-module-trip_log').first().click();
       const tripRow = page.getByTestId(`driver-trip-row-${longDrive.endMs}`);
       await until('the long trip in the new tab', async () => {

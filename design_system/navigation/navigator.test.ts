@@ -12,7 +12,7 @@ import {
 } from './navigationActions';
 import { selectGlobalCurrentPath, selectGlobalPreviousPage } from './navigatorSelectors';
 import { initialNavigatorState, navigatorReducer, type NavigatorState } from './navigatorState';
-import { orderedMapKeys } from './orderedMap';
+import { orderedMapFrom, orderedMapKeys } from './orderedMap';
 import { QuorvinDriverPaths } from './routeTables';
 
 const run = (...actions: { type: string }[]) =>
@@ -126,6 +126,19 @@ describe('navigatorReducer', () => {
     const again = navigatorReducer(backed, driverNavigateToBottomNavTab({ name: BottomNavTabName.Navigation }));
     expect(again.activeTab).toBe(BottomNavTabName.Navigation);
     expect(paths(again)).toEqual([bottomNavTabRootPaths.Navigation]);
+  });
+
+  it("pressing the active tab while a link's page of another tab is up goes back to the tab's own pages", () => {
+    const home = orderedMapFrom([[bottomNavTabRootPaths.Home, 'none' as const], ['/driver/settings', 'in' as const]]);
+    const linked = navigatorReducer({ ...initialNavigatorState, history: home }, globalNavigate({ destination: bottomNavTabRootPaths.Map, direction: 'none' }));
+    expect(linked.activeTab).toBe(BottomNavTabName.Home);
+    const pressed = navigatorReducer(linked, driverNavigateToBottomNavTab({ name: BottomNavTabName.Home }));
+    expect([pressed.activeTab, paths(pressed)]).toEqual([BottomNavTabName.Home, [bottomNavTabRootPaths.Home, '/driver/settings']]);
+    // On its own pages, the press changes nothing.
+    expect(navigatorReducer(pressed, driverNavigateToBottomNavTab({ name: BottomNavTabName.Home }))).toBe(pressed);
+    // A link's page alone in the history gives way to the tab's root.
+    const alone = navigatorReducer(initialNavigatorState, globalNavigate({ destination: bottomNavTabRootPaths.Map, direction: 'none' }));
+    expect(paths(navigatorReducer(alone, driverNavigateToBottomNavTab({ name: BottomNavTabName.Home })))).toEqual([bottomNavTabRootPaths.Home]);
   });
 
   it('opens a tab with pages on top of its root, and ignores a disabled tab', () => {

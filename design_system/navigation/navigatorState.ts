@@ -112,6 +112,18 @@ function switchTab(state: NavigatorState, tab: BottomNavTabName): NavigatorState
   };
 }
 
+// A link may open another tab's root page over the active tab's pages without switching tabs
+// (a link only names a page). Pressing the active tab then takes the driver back to that tab's
+// own pages; otherwise the marked tab would lead nowhere while the other tab's page stays up.
+function backToOwnTab(state: NavigatorState): NavigatorState {
+  const otherRoots = Object.values(BottomNavTabName).filter((tab) => tab !== state.activeTab).map((tab) => bottomNavTabRootPaths[tab]);
+  const back = popWhileOn(state, otherRoots);
+  const top = orderedMapLast(back.history)?.[0];
+  // A history of nothing but the other tab's root starts the active tab afresh on its own root.
+  if (top !== undefined && otherRoots.includes(top)) return { ...back, history: orderedMapFrom([[bottomNavTabRootPaths[state.activeTab], 'none' as const]]), direction: 'none' };
+  return back;
+}
+
 export function navigatorReducer(state: NavigatorState = initialNavigatorState, action: AnyAction): NavigatorState {
   if (globalNavigate.guard(action)) {
     const { destination, direction, additionalHistory } = action.payload;
@@ -131,7 +143,7 @@ export function navigatorReducer(state: NavigatorState = initialNavigatorState, 
   if (driverNavigateToBottomNavTab.guard(action)) {
     const { name, pages, disabled } = action.payload;
     if (disabled) return state;
-    let next = switchTab(state, name);
+    let next = name === state.activeTab ? backToOwnTab(state) : switchTab(state, name);
     if (pages && pages.length > 0) {
       let history = next.history;
       for (const page of pages) history = orderedMapPush(history, page, 'in');
