@@ -43,7 +43,7 @@ const timesOf = (texts: readonly string[], label: string) =>
 const isNewestFirst = (times: readonly number[]) => times.every((time, index) => index === 0 || time <= times[index - 1]!);
 
 describe('the developer page for a signed-in staff driver', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let app: AppPage;
   let vehicleId: number;
 

@@ -48,7 +48,7 @@ async function goHome(page: Page) {
 }
 
 describe('route settings and vehicle profiles in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let page: Page;
   beforeAll(() => devcloudSwitchOnNavigationProfilePages(rig.cloud.devcloud.data));
 

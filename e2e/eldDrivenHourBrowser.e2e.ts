@@ -32,7 +32,7 @@ const dialMs = async (page: Page, type: string) => {
 const clockShiftMs = shiftClockClearOfDrivenHourMidnight();
 
 describe('an hour of simulated driving, read in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let gateway: GatewaySimulator;
   let app: AppPage;
   let stopRelays = () => {};

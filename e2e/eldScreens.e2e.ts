@@ -40,7 +40,7 @@ const shownDay = async (page: Page) => (await page.getByLabel('globalArrowNavBar
 const titleOf = (day: CivilDate) => day.format('MMM Do, YYYY');
 
 describe('the ELD section in the browser against the gateway simulator', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let gateway: GatewaySimulator;
   let seed: EldHistorySeed;
   let app: AppPage;

@@ -35,7 +35,7 @@ const stepPhoto = async (page: Page) =>
   );
 
 describe('the forms home in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let page: Page;
 
   const openFormsHome = async () => {

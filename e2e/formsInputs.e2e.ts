@@ -57,7 +57,7 @@ const storedDraftHolds = (page: Page, text: string) =>
 const boxText = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
 
 describe('the field inputs of a form in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let page: Page;
 
   beforeAll(async () => {

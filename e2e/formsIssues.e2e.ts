@@ -14,7 +14,7 @@ const driver101 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const demoUrl = (baseUrl: string) => `${baseUrl}/?bundleId=${encodeURIComponent(App.driver)}&internalPage=${encodeURIComponent(INTERNAL_FORMS_ISSUES_DEMO_PATH)}`;
 
 describe('issues and submitted forms in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let page: Page;
 
   const openDemo = async () => {

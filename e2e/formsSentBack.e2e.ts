@@ -16,7 +16,7 @@ const until = pageUntil(name);
 const SENT_BACK_TITLE = 'Vehicle check of truck 12';
 
 describe('a form the approver sent back, in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let page: Page;
 
   beforeAll(async () => {

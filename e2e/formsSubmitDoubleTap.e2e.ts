@@ -17,7 +17,7 @@ const SAFE_TO_DRIVE = seeded(110);
 const until = pageUntil('forms-submit-double-tap');
 
 describe('a double tap on Submit in Chromium', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let page: Page;
 
   beforeAll(async () => {

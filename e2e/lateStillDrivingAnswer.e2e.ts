@@ -22,7 +22,7 @@ const appLogs = (page: Page) =>
   page.evaluate((id) => ((window as any).__quorvinStore.getState().driverHosEld.stateByDriverId[id]?.hosLogs ?? []).map((log: any) => [log.dutyStatus, log.logAtMs, log.logType]), DRIVER) as Promise<[number, number, number][]>;
 
 describe('a late answer to the driving-stopped prompt', () => {
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
   let gateway: GatewaySimulator;
   let app: AppPage;
   let stopRelays = () => {};

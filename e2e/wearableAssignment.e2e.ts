@@ -20,7 +20,7 @@ const shown = async (page: Page, testId: string) => (await page.getByTestId(test
 
 describe('wearable assignment in Chromium', () => {
   // Built on the browser rig; the page exposes its store for the theme switch of the screenshots.
-  const rig = startBrowserRigWithPageStoreForFile();
+  const rig = startBrowserRigWithPageStoreForFile({ keepOnRetry: true });
 
   it('finds a wearable by search and by typed serial, assigns it once on Done and gives it back at sign-out', async () => {
     const data = rig.cloud.devcloud.data;

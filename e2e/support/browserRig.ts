@@ -76,7 +76,9 @@ export async function appPreparedOnDevelopmentServer(session: BrowserSession, se
 // first test, closed after its last. Read its fields inside tests only; before the start they
 // are not there yet. A test run again after a failure gets a rig of its own: the cloud then holds
 // what its first run wrote (a write counted once would count twice) and the browser its pages.
-export function startBrowserRigWithPageStoreForFile(options: Parameters<typeof startBrowserRig>[0] = {}): BrowserRig {
+// A file that sets its page up once for all its tests (`keepOnRetry`) keeps its rig instead: a new
+// rig would close the page every later test of the file stands on, failing them all for one retry.
+export function startBrowserRigWithPageStoreForFile({ keepOnRetry = false, ...options }: Parameters<typeof startBrowserRig>[0] & { keepOnRetry?: boolean } = {}): BrowserRig {
   let started: BrowserRig | undefined;
   const start = async () => {
     started = await startBrowserRig(options);
@@ -84,7 +86,7 @@ export function startBrowserRigWithPageStoreForFile(options: Parameters<typeof s
   };
   beforeAll(start);
   beforeEach(async ({ task }) => {
-    if (!task.result?.retryCount) return;
+    if (keepOnRetry || !task.result?.retryCount) return;
     await started?.close().catch(() => {});
     started = undefined;
     await start();
