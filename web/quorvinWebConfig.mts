@@ -6,6 +6,8 @@ import { buildStampDefine } from './buildStamp.mts';
 import { localCloudMediaPlugin } from './localCloudMedia.mts';
 import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
 import { preloadRootChunksPlugin } from './preloadRootChunksPlugin.mts';
+import { sourceModuleSideEffects } from './sourceSideEffects.mts';
+import { startChunkGroups } from './startChunkGroups.mts';
 
 export type QuorvinWebBuildMode = 'development' | 'production';
 
@@ -141,6 +143,8 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
         // React Native packages import a few native-only names (TurboModuleRegistry,
         // codegenNativeComponent) that react-native-web lacks and the web never calls.
         shimMissingExports: true,
+        // A name taken through a feature's index brings only the modules it needs.
+        treeshake: { moduleSideEffects: sourceModuleSideEffects },
         onLog(level, log, defaultHandler) {
           if (isKnownPackageNotice(log)) return;
           // Any other missing name would be undefined when the app runs: the build fails instead.
@@ -152,7 +156,8 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
             groups: [
               // The time-zone library and its data (libs/zonedata/): its own chunk stays cached
               // across releases.
-              { name: 'moment-timezone-data', test: /node_modules[\\/]moment-timezone[\\/]|libs[\\/]zonedata[\\/]/ },
+              { name: 'moment-timezone-data', test: /node_modules[\\/]moment-timezone[\\/]|libs[\\/]zonedata[\\/]/, priority: 40 },
+              ...(root === webRoot ? startChunkGroups() : []),
             ],
           },
         },
