@@ -4,7 +4,9 @@
 // Decisions: the day is the device zone's, as the list's day tabs are; a route is live when the
 // last download named it the driver's live route, completed once it has an actual end or every
 // job is done or cancelled, and scheduled otherwise.
-import { createSelector } from 'reselect';
+// The one-last-state memo: the home page and the navigation page read today's routes on every
+// heartbeat, and the library's per-state bookkeeping was most of what that cost.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
 import { navigateToDriverDispatchRoutesListPage } from '@/design_system/navigation/navigateTo';
 import { selectDriverDispatchLiveRouteId, selectDriverDispatchRoutes } from './driverDispatchRoutesStateSelectors';

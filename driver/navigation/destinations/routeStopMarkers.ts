@@ -1,6 +1,6 @@
 // The day's dispatch stops as numbered markers of the navigation map.
-import { createSelector } from 'reselect';
 import { selectDriverHasDriverCommercialNavigationRouteStopsMarkersEnabled } from '@/core/features/driverFeatureFlagSelectors';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { colors, nightColors } from '@/design_system/theme/palettes';
 import { isTabletSize } from '@/design_system/theme/screen';
 import { selectGlobalTheme } from '@/design_system/theme/selectGlobalTheme';

@@ -3,7 +3,8 @@ import { colors, nightColors, type Palette } from '@/design_system/theme/palette
 import {
   TRAFFIC_DELAY_LEVEL_COLOR,
   formatHumanDistance,
-  formatHumanEta,
+  formatHumanEtaArrival,
+  formatHumanEtaDuration,
   formatHumanSpeed,
   getTrafficDelayFromMinutes,
   maneuverToPreviewProps,
@@ -35,7 +36,7 @@ describe('formatHumanDistance', () => {
   });
 });
 
-describe('formatHumanEta', () => {
+describe('the arrival and the duration', () => {
   const nowMs = Date.UTC(2026, 5, 1, 14, 50);
   it.each([
     [59, '59', 'reusable-label-min|min', 59],
@@ -45,9 +46,8 @@ describe('formatHumanEta', () => {
     [-5, '0', 'reusable-label-min|min', 0],
     [Number.NaN, '0', 'reusable-label-min|min', 0],
   ])('%d minutes read %s with the right label and arrive that much later', (minutes, value, unit, added) => {
-    const [arrival, shownValue, shownUnit] = formatHumanEta(minutes, nowMs, translate);
-    expect([shownValue, shownUnit]).toEqual([value, unit]);
-    expect(arrival).toBe(moment(nowMs + added * 60_000).format('LT'));
+    expect(formatHumanEtaDuration(minutes, translate)).toEqual([value, unit]);
+    expect(formatHumanEtaArrival(minutes, nowMs)).toBe(moment(nowMs + added * 60_000).format('LT'));
   });
 });
 

@@ -55,19 +55,25 @@ export function joinHumanDistance({ distance, unit }: HumanDistance): string {
   return distance === '' ? '' : `${distance} ${unit}`;
 }
 
-export type HumanEta = readonly [arrivalTime: string, durationValue: string, durationUnit: string];
+export type HumanEtaDuration = readonly [durationValue: string, durationUnit: string];
 
-/**
- * The arrival clock time and the duration for `minutes` left from `nowMs`. A duration that is not
- * a number of minutes 0 or more counts as 0: the arrival is now.
- */
-export function formatHumanEta(minutes: number, nowMs: number, translate: BoundTranslate): HumanEta {
-  const whole = Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
-  const arrival = moment(nowMs + whole * 60_000).format('LT');
-  if (whole < 60) return [arrival, String(whole), translate('reusable-label-min', undefined, 'min')];
+// A duration that is not a number of minutes 0 or more counts as 0: the arrival is now.
+const wholeMinutesOf = (minutes: number): number => (Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0);
+
+/** The duration for `minutes` left, in minutes under an hour and in hours and minutes from there. */
+export function formatHumanEtaDuration(minutes: number, translate: BoundTranslate): HumanEtaDuration {
+  const whole = wholeMinutesOf(minutes);
+  if (whole < 60) return [String(whole), translate('reusable-label-min', undefined, 'min')];
   const hours = Math.floor(whole / 60);
   const rest = String(whole % 60).padStart(2, '0');
-  return [arrival, `${hours}:${rest}`, translate('reusable-label-hr', undefined, 'hr')];
+  return [`${hours}:${rest}`, translate('reusable-label-hr', undefined, 'hr')];
+}
+
+// Apart from the duration because only the arrival moves with the clock: a screen that shows both
+// draws the arrival alone again as the minutes pass.
+/** The arrival clock time for `minutes` left from `nowMs`. */
+export function formatHumanEtaArrival(minutes: number, nowMs: number): string {
+  return moment(nowMs + wholeMinutesOf(minutes) * 60_000).format('LT');
 }
 
 export interface HumanSpeed {

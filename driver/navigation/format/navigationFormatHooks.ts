@@ -1,8 +1,7 @@
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverSyncedNowMs } from '@/core/clock/syncedClockSelectors';
 import { useSharedSelector } from '@/core/store/useSharedSelector';
-import type { BoundTranslate } from '@/core/utils/translations/withTranslator';
-import { formatHumanEta, formatHumanSpeed, type HumanEta, type HumanSpeed, type NavigationUnitSystem } from './navigationFormat';
+import { formatHumanEtaArrival, formatHumanSpeed, type HumanSpeed, type NavigationUnitSystem } from './navigationFormat';
 
 /** The arrival time on the synced clock, so a phone whose own clock is off still shows the right time. */
 // The arrival is shown in hours and minutes and the duration in whole minutes, so the clock is read
@@ -10,9 +9,9 @@ import { formatHumanEta, formatHumanSpeed, type HumanEta, type HumanSpeed, type 
 const MINUTE_MS = 60_000;
 export const selectDriverCommercialNavEtaClockMinuteMs = createSelector([selectDriverSyncedNowMs], (nowMs) => Math.floor(nowMs / MINUTE_MS) * MINUTE_MS);
 
-export function useHumanEta(minutes: number, { translate }: { translate: BoundTranslate }): HumanEta {
+export function useHumanEtaArrival(minutes: number): string {
   const nowMs = useSharedSelector(selectDriverCommercialNavEtaClockMinuteMs);
-  return formatHumanEta(minutes, nowMs, translate);
+  return formatHumanEtaArrival(minutes, nowMs);
 }
 
 export function useHumanSpeed(metersPerSecond: number, unitSystem: NavigationUnitSystem): HumanSpeed {

@@ -21,7 +21,7 @@
 //   hours-of-service dial). The map view's way of following the vehicle is kept in the store; a
 //   trip under way starts it following, and a drag by hand stops that until the recenter pill or
 //   the map control asks again.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
@@ -255,8 +255,10 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
 
   const startLibrary = useCallback(() => dispatch(driverInitCommercialNavLibrary()), [dispatch]);
 
-  // The page's and the map's load times run from the page's first drawing.
-  useEffect(() => {
+  // The page's and the map's load times run from the page's first drawing. Started before any
+  // passive effect runs: a map that reports itself ready from its own first effect (one already
+  // loaded) would else end the measurement before it began, leaving it open for good.
+  useLayoutEffect(() => {
     dispatch(driverCommercialNavigationInitialPageLoad());
     dispatch(driverCommercialNavigationInitialMapLoad());
   }, [dispatch]);

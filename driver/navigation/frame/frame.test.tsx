@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { installMap, makeMemoryMap } from '@/platform/map';
 import { IOS_PERMISSION, installPermissions, makeMemoryPermissions } from '@/platform/permissions';
 import { driverCommNavSearchBarHiddenInteractionId } from '@/telemetry';
 import { cardinalDirectionOfBearing } from './cardinalDirection';
@@ -137,6 +138,19 @@ describe('the navigation page', () => {
     expect(screen.queryByTestId('driver-commercial-nav-loading-cover')).toBeNull();
     expect(types(store).filter((type) => type === 'DRIVER_INIT_COMMERCIAL_NAV_LIBRARY')).toHaveLength(1);
     expect(types(store).filter((type) => type === 'DRIVER_COMMERCIAL_NAV_PAGE_HAS_LOADED')).toHaveLength(1);
+  });
+
+  test("starts the map's load time before a map already loaded reports itself ready, so the measurement ends", () => {
+    const restore = installMap(makeMemoryMap({ loadOnMount: true }).implementation);
+    try {
+      const store = makeTestStore();
+      renderWithStore(<DriverCommercialNavPage {...props()} />, store);
+      const started = types(store).indexOf('DRIVER_COMMERCIAL_NAVIGATION_INITIAL_MAP_LOAD');
+      expect(started).toBeGreaterThanOrEqual(0);
+      expect(types(store).indexOf('DRIVER_COMMERCIAL_NAV_MAP_HAS_LOADED')).toBeGreaterThan(started);
+    } finally {
+      restore();
+    }
   });
 
   test('a failed start offers a retry in place of the spinner', () => {

@@ -10,7 +10,7 @@ import { shallowEqualRecords } from '@/design_system/factories/shallowEqual';
 import { GlobalFlatGaugeComponent } from '@/design_system/gauge/GlobalFlatGauge';
 import { isTabletSize } from '@/design_system/theme/screen';
 import { driverCommNavActiveNavHosDialInteractionId, GlobalInteractableComponent } from '@/telemetry';
-import { selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining, type DriverHosDrivingDialsMap } from '@/driver/hos/dials/hosDialSelectors';
+import { selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining, type DriverHosDial } from '@/driver/hos/dials/hosDialSelectors';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { DriverCommercialNavZLayers } from '@/driver/navigation/frame/driverCommercialNavZLayers';
 import { selectDriverCommercialNavIsNavigating, selectDriverCommercialNavSheetStates } from '@/driver/navigation/state/navigationSelectors';
@@ -31,8 +31,8 @@ export type DriverCommercialNavHosDialButtonProps = {
   hasHosEnabled: boolean;
   hasHosFeatureEnabled: boolean;
   isEffectivelyEldExempt: boolean;
-  dialsMap: DriverHosDrivingDialsMap;
-  leastRemainingDial: string | undefined;
+  /** Whether the clocks name a dial to show; the gauge reads the dial itself. */
+  hasDial: boolean;
   isNavigating: boolean;
   sheetState: SheetStates;
 };
@@ -46,24 +46,40 @@ function hosDialStyle(overSheet: boolean, translateY: Animated.AnimatedInterpola
   return overSheet ? { ...base, top: 0, opacity, transform: [{ translateY }] } : { ...base, bottom: 0, opacity: 1 };
 }
 
-// The dials are made anew each second as the clocks run, though what a gauge shows (hours and
-// minutes, a whole percent, a colour) changes about once a minute: while every dial reads as it
-// did, the button keeps the map it drew and is not drawn again on the heartbeat.
-const sameDials = (drawn: DriverHosDrivingDialsMap, next: DriverHosDrivingDialsMap): boolean => {
-  const keys = Object.keys(next);
-  return (
-    keys.length === Object.keys(drawn).length &&
-    keys.every((key) => {
-      const [was, is] = [drawn[key], next[key]];
-      return was === is || (was !== undefined && is !== undefined && shallowEqualRecords(was as object as Record<string, unknown>, is as object as Record<string, unknown>));
-    })
-  );
-};
+// The dials are made anew each second as the clocks run, though what the gauge shows (hours and
+// minutes, a whole percent, a colour) changes about once a minute, and of the seven dials it shows
+// only the most urgent US clock: while that dial reads as it did, the gauge keeps the one it drew.
+const sameDial = (drawn: DriverHosDial | undefined, next: DriverHosDial | undefined): boolean =>
+  drawn === next || (drawn !== undefined && next !== undefined && shallowEqualRecords(drawn as object as Record<string, unknown>, next as object as Record<string, unknown>));
 
-const selectDriverCommercialNavHosDialsAsShown = createLastStateSelector([selectDriverHosDrivingDialsMap], (dials) => dials, { memoizeOptions: { resultEqualityCheck: sameDials } });
+// A key the map lacks (a dial the clocks no longer list) shows nothing rather than an empty gauge.
+export const selectDriverCommercialNavHosDialShown = createLastStateSelector(
+  [selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining],
+  (dials, least): DriverHosDial | undefined => (least === undefined ? undefined : dials[least]),
+  { memoizeOptions: { resultEqualityCheck: sameDial } },
+);
+
+const selectDriverCommercialNavHasHosDial = createLastStateSelector([selectDriverCommercialNavHosDialShown], (dial) => dial !== undefined);
+
+export type DriverCommercialNavHosDialGaugeProps = { dial: DriverHosDial | undefined };
+
+// The one part that moves with the clocks, drawn on its own: a new minute draws the gauge again,
+// never the animated frame and the button around it.
+export function DriverCommercialNavHosDialGauge({ dial }: DriverCommercialNavHosDialGaugeProps) {
+  if (!dial) return null;
+  return <GlobalFlatGaugeComponent testID="driver-commercial-nav-hos-dial-label" progressLabel={dial.progressLabel} fillPercent={dial.fillPercent} color={dial.color} size={HOS_DIAL_SIZE} reversed />;
+}
+
+export const DriverCommercialNavHosDialGaugeComponent = makeConnectedComponent<DriverCommercialNavHosDialGaugeProps, 'dial'>({
+  name: 'DriverCommercialNavHosDialGauge',
+  component: DriverCommercialNavHosDialGauge,
+  selectors: { dial: selectDriverCommercialNavHosDialShown },
+  mapDispatchToProps: {},
+  mocks: {},
+});
 
 export function DriverCommercialNavHosDialButton(props: DriverCommercialNavHosDialButtonProps) {
-  const { animatedPosition, onPress, hasHosEnabled, hasHosFeatureEnabled, isEffectivelyEldExempt, dialsMap, leastRemainingDial, isNavigating, sheetState } = props;
+  const { animatedPosition, onPress, hasHosEnabled, hasHosFeatureEnabled, isEffectivelyEldExempt, hasDial, isNavigating, sheetState } = props;
   const window = useWindowDimensions();
   const overSheet = hosDialPositionOverSheet(isTabletSize, window);
   const hidden = sheetState.bottomState === 'hidden';
@@ -78,14 +94,12 @@ export function DriverCommercialNavHosDialButton(props: DriverCommercialNavHosDi
     Animated.timing(opacity, { toValue: hidden ? 0 : 1, duration: HOS_DIAL_FADE_MS, useNativeDriver: true }).start();
   }, [hidden, opacity]);
 
-  const showsDial = hasHosEnabled && hasHosFeatureEnabled && !isEffectivelyEldExempt && leastRemainingDial !== undefined;
-  // A key the map lacks (a dial the clocks no longer list) shows nothing rather than an empty gauge.
-  const dial = showsDial ? dialsMap[leastRemainingDial] : undefined;
-  if (!dial || !isNavigating) return null;
+  const showsDial = hasHosEnabled && hasHosFeatureEnabled && !isEffectivelyEldExempt && hasDial;
+  if (!showsDial || !isNavigating) return null;
   return (
     <Animated.View testID="driver-commercial-nav-hos-dial" style={style} pointerEvents="box-none">
       <Pressable testID="driver-commercial-nav-hos-dial-button" accessibilityRole="button" onPress={onPress}>
-        <GlobalFlatGaugeComponent testID="driver-commercial-nav-hos-dial-label" progressLabel={dial.progressLabel} fillPercent={dial.fillPercent} color={dial.color} size={HOS_DIAL_SIZE} reversed />
+        <DriverCommercialNavHosDialGaugeComponent />
         <GlobalInteractableComponent interactionId={driverCommNavActiveNavHosDialInteractionId} />
       </Pressable>
       <DriverFloatingBottomNavSpacerComponent />
@@ -95,7 +109,7 @@ export function DriverCommercialNavHosDialButton(props: DriverCommercialNavHosDi
 
 export const DriverCommercialNavHosDialButtonComponent = makeConnectedComponent<
   DriverCommercialNavHosDialButtonProps,
-  'hasHosEnabled' | 'hasHosFeatureEnabled' | 'isEffectivelyEldExempt' | 'dialsMap' | 'leastRemainingDial' | 'isNavigating' | 'sheetState'
+  'hasHosEnabled' | 'hasHosFeatureEnabled' | 'isEffectivelyEldExempt' | 'hasDial' | 'isNavigating' | 'sheetState'
 >({
   name: 'DriverCommercialNavHosDialButton',
   component: DriverCommercialNavHosDialButton,
@@ -103,8 +117,7 @@ export const DriverCommercialNavHosDialButtonComponent = makeConnectedComponent<
     hasHosEnabled: selectDriverOrgHasHosEnabled,
     hasHosFeatureEnabled: selectDriverOrgHasHosFeatureEnabled,
     isEffectivelyEldExempt: selectDriverIsEffectivelyEldExempt,
-    dialsMap: selectDriverCommercialNavHosDialsAsShown,
-    leastRemainingDial: selectDriverUsDialWithLeastTimeRemaining,
+    hasDial: selectDriverCommercialNavHasHosDial,
     isNavigating: selectDriverCommercialNavIsNavigating,
     sheetState: selectDriverCommercialNavSheetStates,
   },

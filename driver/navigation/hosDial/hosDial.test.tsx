@@ -14,7 +14,14 @@ import { navigatingDriverState } from '@/driver/navigation/testing/guidedTrip';
 import { DriverCommercialNavPage } from '@/driver/navigation/frame/DriverCommercialNavPage';
 import { installPermissions, IOS_PERMISSION, makeMemoryPermissions } from '@/platform/permissions';
 import { BOTTOM_SHEET_ANIMATION_MS, BOTTOM_SHEET_CLOSE_DRAG } from '@/platform/bottomSheet/BottomSheetView';
-import { DriverCommercialNavHosDialButton, DriverCommercialNavHosDialButtonComponent, HOS_DIAL_FADE_MS, hosDialPositionOverSheet } from './DriverCommercialNavHosDialButton';
+import {
+  DriverCommercialNavHosDialButton,
+  DriverCommercialNavHosDialButtonComponent,
+  DriverCommercialNavHosDialGauge,
+  HOS_DIAL_FADE_MS,
+  hosDialPositionOverSheet,
+  selectDriverCommercialNavHosDialShown,
+} from './DriverCommercialNavHosDialButton';
 import { DriverCommercialNavHosDialsPopup, hosDialsPopupDialSize, hosDialsPopupMaxShare } from './DriverCommercialNavHosDialsPopup';
 
 // Counts the gauge's drawings: the button draws it anew whenever the button itself is drawn.
@@ -30,7 +37,13 @@ vi.mock('@/design_system/gauge/GlobalFlatGauge', async (importOriginal) => {
 
 const HOUR = 3_600_000;
 const input = { hasUtilityExemptionInactiveDials: false, hasShiftBasedShortHaul: false, hasAgricultureExemptionImprovements: false, isAgriculturalExemptionClaimed: false, isAgriculturalExemptionActive: false, isCaliforniaMealBreak: false, maxTimeUntilBreakMs: 8 * HOUR };
-const dialsMap = { drive: makeDial('drive', 2 * HOUR, 11 * HOUR, { ...input, chartType: 'drive' }), shift: makeDial('shift', 5 * HOUR, 14 * HOUR, { ...input, chartType: 'shift' }) };
+const NOW = Date.UTC(2024, 2, 5, 19);
+// A driver driving for the last hour with the engine's clocks of a moment ago (3 h of driving
+// left), on a store that moves only its clock: the gauge inside the button reads its dial there.
+const drivingStore = () =>
+  makeTestStore(navigatingDriverState({ nowMs: NOW, dutyStatus: DutyStatusId.Driving }), (state, action) =>
+    globalHeartbeat.guard(action) ? { ...state, heartbeat: heartbeatReducer(state.heartbeat, action) } : state,
+  );
 
 type ButtonProps = ComponentProps<typeof DriverCommercialNavHosDialButton>;
 const buttonProps = (over: Partial<ButtonProps> = {}): ButtonProps => ({
@@ -39,8 +52,7 @@ const buttonProps = (over: Partial<ButtonProps> = {}): ButtonProps => ({
   hasHosEnabled: true,
   hasHosFeatureEnabled: true,
   isEffectivelyEldExempt: false,
-  dialsMap,
-  leastRemainingDial: 'drive',
+  hasDial: true,
   isNavigating: true,
   sheetState: { bottomState: 'collapsed', settingsState: 'hidden' },
   ...over,
@@ -53,21 +65,20 @@ describe('the dial button', () => {
     ['an organisation without hours of service', { hasHosEnabled: false }],
     ['an organisation without the hours-of-service feature', { hasHosFeatureEnabled: false }],
     ['an ELD-exempt driver', { isEffectivelyEldExempt: true }],
-    ['no dial with least time left', { leastRemainingDial: undefined }],
-    ['a dial key the map lacks', { leastRemainingDial: 'cycle' }],
+    ['no dial with least time left', { hasDial: false }],
     ['a page that is not navigating', { isNavigating: false }],
   ])('draws nothing for %s', (_case, over) => {
     renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps(over)} />);
     expect(screen.queryByTestId('driver-commercial-nav-hos-dial')).toBeNull();
   });
 
-  it("shows the named dial's time, fill and colour, reversed, and calls onPress on a tap", () => {
+  it("shows the dial's time, fill and colour, reversed, and the button calls onPress on a tap", () => {
     vi.useFakeTimers();
     try {
       const onPress = vi.fn();
-      // The dial's colour is the clocks' own judgement; the button draws what it is given.
+      // The dial's colour is the clocks' own judgement; the gauge draws what it is given.
       const warning = { ...makeDial('shift', 20 * 60_000, 14 * HOUR, { ...input, chartType: 'shift' }), color: 'warning' as const };
-      renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ onPress, leastRemainingDial: 'shift', dialsMap: { ...dialsMap, shift: warning } })} />);
+      renderWithStore(<DriverCommercialNavHosDialGauge dial={warning} />);
       act(() => void vi.advanceTimersByTime(500));
       expect(screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent).toBe('0:20');
       // 20 minutes of 14 hours: 2 % of the bar, in the warning colour, filling from the right.
@@ -76,6 +87,7 @@ describe('the dial button', () => {
       expect(getComputedStyle(fill).backgroundColor).toBe(cssColor(tintColors()[Theme.day].warning));
       expect(screen.getByTestId('driver-commercial-nav-hos-dial-label-bar').style.transform).toContain('scaleX(-1)');
       expect(screen.getByTestId('driver-commercial-nav-hos-dial-label-frame').style.width).toBe('90px');
+      renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ onPress })} />);
       fireEvent.click(screen.getByTestId('driver-commercial-nav-hos-dial-button'));
       expect(onPress).toHaveBeenCalledTimes(1);
     } finally {
@@ -94,7 +106,7 @@ describe('the dial button', () => {
 
   it('rides 100 points above the sheet edge, following a 60-frame drag without drawing itself again', () => {
     const position = new Animated.Value(600);
-    renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ animatedPosition: position })} />);
+    renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ animatedPosition: position })} />, drivingStore());
     const dial = screen.getByTestId('driver-commercial-nav-hos-dial');
     expect(translateOf(dial)).toBe('translateY(500px)');
     const before = gauge.renders;
@@ -107,13 +119,12 @@ describe('the dial button', () => {
   });
 
   it('builds its style again only for a new sheet state or placement, not for a new clock value', () => {
-    const props = buttonProps();
-    const view = renderWithStore(<DriverCommercialNavHosDialButton {...props} />);
+    const store = drivingStore();
+    renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps()} />, store);
     const styleOf = () => screen.getByTestId('driver-commercial-nav-hos-dial').getAttribute('style');
     const first = styleOf();
-    const later = { ...dialsMap, drive: makeDial('drive', 2 * HOUR - 60_000, 11 * HOUR, { ...input, chartType: 'drive' }) };
-    view.rerender(<DriverCommercialNavHosDialButton {...props} dialsMap={later} />);
-    expect(screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent).toBe('1:59');
+    act(() => void store.dispatch(globalHeartbeat(NOW + 61_000) as never));
+    expect(screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent).toBe('2:58');
     expect(styleOf()).toBe(first);
   });
 
@@ -167,7 +178,6 @@ function setWindow(width: number, height: number) {
 }
 
 describe('the dial button in the app', () => {
-  const NOW = Date.UTC(2024, 2, 5, 19);
   // On duty (not driving) with the engine's clocks of a moment ago: 3 h of driving, 5 h of window.
   const storeFor = (eldExempt: boolean) => makeTestStore(navigatingDriverState({ nowMs: NOW, dutyStatus: DutyStatusId.OnDuty, eldExempt }));
 
@@ -212,9 +222,7 @@ describe('the dial button in the app', () => {
   });
 
   it("is drawn again on the heartbeat only when the driving clock's minutes move", () => {
-    const store = makeTestStore(navigatingDriverState({ nowMs: NOW, dutyStatus: DutyStatusId.Driving }), (state, action) =>
-      globalHeartbeat.guard(action) ? { ...state, heartbeat: heartbeatReducer(state.heartbeat, action) } : state,
-    );
+    const store = drivingStore();
     renderWithStore(<DriverCommercialNavHosDialButtonComponent animatedPosition={new Animated.Value(600)} onPress={() => undefined} />, store);
     const label = () => screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent;
     const beatAt = (ms: number) => store.dispatch(globalHeartbeat(ms) as never);
@@ -231,6 +239,21 @@ describe('the dial button in the app', () => {
     act(() => void beatAt(NOW + 61_000));
     expect(label()).toBe('2:58');
     expect(gauge.renders - before).toBe(1);
+  });
+
+  it('keeps the shown dial while it reads the same, and gives a new one as its minutes move', () => {
+    const store = drivingStore();
+    const shownAt = (ms: number) => {
+      store.dispatch(globalHeartbeat(ms) as never);
+      return selectDriverCommercialNavHosDialShown(store.getState());
+    };
+    const first = shownAt(NOW + 1000);
+    expect([first?.type, first?.progressLabel]).toEqual(['drive', '2:59']);
+    expect(shownAt(NOW + 30_000)).toBe(first);
+    expect(shownAt(NOW + 61_000)?.progressLabel).toBe('2:58');
+    // 3 h of driving use the drive clock up, and it stays the most urgent at nothing left.
+    const spent = shownAt(NOW + 3 * HOUR + 1000);
+    expect([spent?.type, spent?.progressLabel, spent?.fillPercent]).toEqual(['drive', '0:00', 0]);
   });
 
   it('shows the least clock of a driver who keeps logs, and nothing for an ELD-exempt one', () => {

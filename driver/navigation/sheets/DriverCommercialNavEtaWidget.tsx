@@ -8,11 +8,12 @@ import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import {
   TRAFFIC_DELAY_LEVEL_COLOR,
   formatHumanDistance,
+  formatHumanEtaDuration,
   getTrafficDelayFromMinutes,
   joinHumanDistance,
   type NavigationUnitSystem,
 } from '@/driver/navigation/format/navigationFormat';
-import { useHumanEta } from '@/driver/navigation/format/navigationFormatHooks';
+import { useHumanEtaArrival } from '@/driver/navigation/format/navigationFormatHooks';
 
 export type DriverCommercialNavEtaInputs = {
   distanceToMeters: number;
@@ -23,14 +24,22 @@ export type DriverCommercialNavEtaInputs = {
 
 type DrawingProps = DriverCommercialNavEtaInputs & ThemeProps & { translate: BoundTranslate };
 
+const secondLineText = { fontSize: 'large', fontWeight: 'medium' } as const;
+
+// The arrival is the one part of the widget that moves with the clock: drawn on its own, a new
+// minute draws this text again and leaves the rest of the widget as it was.
+function EtaArrivalText({ timeToMin, color }: { timeToMin: number; color: string }) {
+  const arrival = useHumanEtaArrival(timeToMin);
+  return <GlobalTextComponent dangerouslyInjectUntranslatedText={arrival} {...secondLineText} fontColor={color} />;
+}
+
 // The remaining time always carries its traffic colour: green says "no delay" as plainly as red
 // says "blocked".
 function DriverCommercialNavEtaWidgetDrawing({ distanceToMeters, timeToMin, remainingDelayTimeMin, preferredUnitSystem, translate, theme }: DrawingProps) {
   const palette = themedColors[theme];
-  const [arrival, value, unit] = useHumanEta(timeToMin, { translate });
+  const [value, unit] = formatHumanEtaDuration(timeToMin, translate);
   const level = getTrafficDelayFromMinutes(remainingDelayTimeMin, timeToMin);
   const distance = joinHumanDistance(formatHumanDistance(distanceToMeters, preferredUnitSystem));
-  const secondLine = distance === '' ? [arrival] : [distance, '·', arrival];
   return (
     <View testID="driver-commercial-nav-eta-widget" style={{ gap: 2 }}>
       <GlobalTextComponent
@@ -41,9 +50,13 @@ function DriverCommercialNavEtaWidgetDrawing({ distanceToMeters, timeToMin, rema
         fontColor={palette[TRAFFIC_DELAY_LEVEL_COLOR[level]]}
       />
       <View testID="eta-widget-details" style={{ flexDirection: 'row', gap: 8 }}>
-        {secondLine.map((part, index) => (
-          <GlobalTextComponent key={index} dangerouslyInjectUntranslatedText={part} fontSize="large" fontWeight="medium" fontColor={palette.textSecondary} />
-        ))}
+        {distance === '' ? null : (
+          <>
+            <GlobalTextComponent dangerouslyInjectUntranslatedText={distance} {...secondLineText} fontColor={palette.textSecondary} />
+            <GlobalTextComponent dangerouslyInjectUntranslatedText="·" {...secondLineText} fontColor={palette.textSecondary} />
+          </>
+        )}
+        <EtaArrivalText timeToMin={timeToMin} color={palette.textSecondary} />
       </View>
     </View>
   );

@@ -10,8 +10,7 @@ import { themedColors } from '@/design_system/theme/createThemedObject';
 import { colors } from '@/design_system/theme/palettes';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { iconSizes } from '@/design_system/tokens/tokens';
-import { formatHumanDistance, joinHumanDistance, type NavigationUnitSystem } from '@/driver/navigation/format/navigationFormat';
-import { useHumanEta } from '@/driver/navigation/format/navigationFormatHooks';
+import { formatHumanDistance, formatHumanEtaDuration, joinHumanDistance, type NavigationUnitSystem } from '@/driver/navigation/format/navigationFormat';
 
 export type DriverCommercialNavRoutePreviewCardProps = {
   destinationName: string;
@@ -43,7 +42,7 @@ function Pill({ testID, onPress, children }: { testID: string; onPress: () => vo
 function DriverCommercialNavRoutePreviewCardDrawing(props: DrawingProps) {
   const { destinationName, address, timeToMin, distanceToMeters, preferredUnitSystem, vehicleLabel, translate, theme } = props;
   const palette = themedColors[theme];
-  const [, value, unit] = useHumanEta(timeToMin ?? 0, { translate });
+  const [value, unit] = formatHumanEtaDuration(timeToMin ?? 0, translate);
   const distance = distanceToMeters === undefined ? '' : joinHumanDistance(formatHumanDistance(distanceToMeters, preferredUnitSystem));
   return (
     <View testID="driver-commercial-nav-route-preview-card" style={{ padding: 20 }}>

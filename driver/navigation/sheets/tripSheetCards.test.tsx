@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import moment from 'moment-timezone';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { colors } from '@/design_system/theme/palettes';
+import { globalHeartbeat, heartbeatReducer } from '@/core/clock/heartbeat';
 import { selectDriverSyncedNowMs } from '@/core/clock/syncedClockSelectors';
 import { DriverCommercialNavArrivalCardComponent, type ArrivalDestination } from './DriverCommercialNavArrivalCard';
 import { DriverCommercialNavCurrentNavBarComponent } from './DriverCommercialNavCurrentNavBar';
@@ -32,6 +33,18 @@ describe('DriverCommercialNavEtaWidget', () => {
     const parts = [...screen.getByTestId('eta-widget-details').children].map((child) => child.textContent);
     expect(parts.slice(0, 2)).toEqual(['10 mi', '·']);
     expect(parts[2]).toBe(moment(syncedNowMs + 65 * 60_000).format('LT'));
+  });
+
+  it('moves the arrival on as the clock passes a minute, the time left staying as it was', () => {
+    const store = makeTestStore(undefined, (state, action) => (globalHeartbeat.guard(action) ? { ...state, heartbeat: heartbeatReducer(state.heartbeat, action) } : state));
+    const startMs = selectDriverSyncedNowMs(store.getState());
+    renderWithStore(<DriverCommercialNavEtaWidgetComponent distanceToMeters={16_090} timeToMin={65} remainingDelayTimeMin={0} preferredUnitSystem="imperial" />, store);
+    const arrival = () => [...screen.getByTestId('eta-widget-details').children].at(-1)!.textContent;
+    act(() => void store.dispatch(globalHeartbeat(store.getState().heartbeat + 60_000) as never));
+    const nowMs = selectDriverSyncedNowMs(store.getState());
+    expect(nowMs - startMs).toBeGreaterThanOrEqual(60_000);
+    expect(arrival()).toBe(moment(nowMs + 65 * 60_000).format('LT'));
+    expect(screen.getByTestId('eta-widget-time').textContent).toBe('1:05 hr');
   });
 
   it('leaves the distance and its dot out when the library has none', () => {

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import type { ManeuverPreviewProps } from '@/driver/navigation/format/navigationFormat';
 import { nextManeuverPreview, selectDriverCommercialNavUnitSystem } from '@/driver/navigation/summary/liveSummaryContent';
 import { selectDriverCommercialNavNavigationState, selectDriverCommercialNavTripManeuvers } from '@/driver/navigation/state/navigationSelectors';
