@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { OxbyFleetFeatureConfigs, OxbyFleetFeatures, OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOperations';
 import { configEntriesOf, type FeatureRecord } from './configValues';
 import { defaultFleetFeatures } from './fleetFeatureDefaults';

@@ -14,11 +14,13 @@ import { fleetSignOut } from '@/core/connection/fleetSigninActions';
 import { USERAGENT } from '@/core/connection/hostsUserAgent';
 import { selectFleetHasMessaging } from '@/core/features/fleetFeatureFlagSelectors';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
+import { FrozenStoreGate } from '@/design_system/factories/FrozenStoreView';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { navigateToFleetList, navigateToMoreNavigationPage } from '@/design_system/navigation/navigateTo';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -47,6 +49,7 @@ import {
   type FleetDashboardWebviewTabState,
 } from '../fleetDashboardWebview';
 import { fleetUserPreferencesToggleCloudDashboardEnabled, selectFleetCloudDashboardInFleetAppEnabled } from '../fleetUserPreferences';
+import { selectFleetCurrentPath } from '../map/fleetMapState';
 import { dashboardTabAddress, isCloudAddress } from './dashboardTabAddress';
 
 export interface FleetDashboardWebviewPageProps {
@@ -74,19 +77,19 @@ export interface FleetDashboardWebviewPageProps {
   openFleetMap: () => void;
 }
 
-type Settings = { tab: FleetDashboardWebviewTab; defaultPath: string; userAgentName: string; alwaysOn: boolean; selectTabState: (state: any) => FleetDashboardWebviewTabState };
+type Settings = { tab: FleetDashboardWebviewTab; path: string; defaultPath: string; userAgentName: string; alwaysOn: boolean; selectTabState: (state: any) => FleetDashboardWebviewTabState };
 
 const TAB_USER_AGENT = 'QuorvinFleetWebViewTab/';
 const MENU_USER_AGENT = 'QuorvinFleetWebView/';
 
 export const fleetDashboardTabSettings: Readonly<Record<FleetDashboardWebviewTab, Settings>> = {
-  map: { tab: 'map', defaultPath: 'fleet/list', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetMapWebviewTabState },
-  safety_inbox: { tab: 'safety_inbox', defaultPath: 'fleet/reports/safety_inbox', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetSafetyInboxWebviewTabState },
-  messages: { tab: 'messages', defaultPath: 'fleet/messages', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetMessagesWebviewTabState },
-  alerts: { tab: 'alerts', defaultPath: 'fleet/workflows', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetAlertsWebviewTabState },
-  notifications_inbox: { tab: 'notifications_inbox', defaultPath: 'notifications_inbox', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetNotificationsInboxWebviewTabState },
-  menu: { tab: 'menu', defaultPath: 'mobile_menu', userAgentName: MENU_USER_AGENT, alwaysOn: false, selectTabState: selectFleetMenuWebviewTabState },
-  tabless_inline: { tab: 'tabless_inline', defaultPath: 'fleet/list', userAgentName: TAB_USER_AGENT, alwaysOn: true, selectTabState: selectFleetTablessInlineWebviewTabState },
+  map: { tab: 'map', path: QuorvinFleetPaths.dashboardWebviewMap, defaultPath: 'fleet/list', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetMapWebviewTabState },
+  safety_inbox: { tab: 'safety_inbox', path: QuorvinFleetPaths.dashboardWebviewSafety, defaultPath: 'fleet/reports/safety_inbox', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetSafetyInboxWebviewTabState },
+  messages: { tab: 'messages', path: QuorvinFleetPaths.dashboardWebviewMessages, defaultPath: 'fleet/messages', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetMessagesWebviewTabState },
+  alerts: { tab: 'alerts', path: QuorvinFleetPaths.dashboardWebviewAlerts, defaultPath: 'fleet/workflows', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetAlertsWebviewTabState },
+  notifications_inbox: { tab: 'notifications_inbox', path: QuorvinFleetPaths.dashboardWebviewNotificationsInbox, defaultPath: 'notifications_inbox', userAgentName: TAB_USER_AGENT, alwaysOn: false, selectTabState: selectFleetNotificationsInboxWebviewTabState },
+  menu: { tab: 'menu', path: QuorvinFleetPaths.dashboardWebviewMenu, defaultPath: 'mobile_menu', userAgentName: MENU_USER_AGENT, alwaysOn: false, selectTabState: selectFleetMenuWebviewTabState },
+  tabless_inline: { tab: 'tabless_inline', path: QuorvinFleetPaths.dashboardWebviewTablessInline, defaultPath: 'fleet/list', userAgentName: TAB_USER_AGENT, alwaysOn: true, selectTabState: selectFleetTablessInlineWebviewTabState },
 };
 
 export const fleetDashboardUserAgentAppend = (userAgentName: string) => ` ${userAgentName}${FLEET_WEBVIEW_VERSION}`;
@@ -218,10 +221,13 @@ const always =
   (): T =>
     value;
 
-/** A connected tab page for one tab, registered as "FleetDashboardWebview" + tab + "PageComponent". */
+/**
+ * A connected tab page for one tab, registered as "FleetDashboardWebview" + tab + "PageComponent",
+ * that keeps its last drawing while another page is in view.
+ */
 export function makeFleetDashboardWebviewPage(tab: FleetDashboardWebviewTab) {
   const settings = fleetDashboardTabSettings[tab];
-  return makeConnectedComponent<
+  const Page = makeConnectedComponent<
     FleetDashboardWebviewPageProps,
     'baseURL' | 'orgId' | 'hasCloudDashboardInFleetApp' | 'defaultPath' | 'userAgentAppend' | 'tabState' | 'shouldRequestPermissions' | 'hasMessage' | 'globalDismissedBannerId',
     | 'onGoBack'
@@ -282,6 +288,19 @@ export function makeFleetDashboardWebviewPage(tab: FleetDashboardWebviewTab) {
       openFleetMap: [noop],
     },
   });
+  // The tabs stay mounted behind the page in view so that their web pages never reload; a hidden
+  // one reads a view of the store that stands still, so a heartbeat costs it one check instead of
+  // every read of the page and its frame. What changed meanwhile (a reload asked for, another
+  // organisation) reaches it with the change that shows it.
+  const isHidden = (state: any) => selectFleetCurrentPath(state) !== settings.path;
+  function FleetDashboardWebviewKeptPage() {
+    return (
+      <FrozenStoreGate isFrozen={isHidden}>
+        <Page />
+      </FrozenStoreGate>
+    );
+  }
+  return Object.assign(FleetDashboardWebviewKeptPage, { componentRecord: Page.componentRecord });
 }
 
 export const FleetDashboardWebviewMapPageComponent = makeFleetDashboardWebviewPage('map');
