@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalUserAuthState } from '@/core/connection/connectionSlice';
 import { orderedMapFrom } from '@/design_system/navigation/orderedMap';
+import { Theme } from '@/design_system/theme/Theme';
+import { ThemeOverrideContext } from '@/design_system/theme/GlobalThemeOverride';
+import { nightColors } from '@/design_system/theme/palettes';
 import { FleetBottomNavComponent, isFleetBottomNavButtonActive } from './FleetBottomNav';
 
 describe('the bottom navigation', () => {
@@ -29,5 +32,25 @@ describe('the bottom navigation', () => {
       { destination: '/fleet/dashboard/map', direction: 'none' },
       { destination: '/fleet/dashboard/alerts', direction: 'none' },
     ]);
+  });
+
+  // The menu's idle bars are navy for the light bar; by night the bar is dark and navy vanished on it.
+  it.each([
+    ['by day', Theme.day, '#0B2642'],
+    ['by night', Theme.night, nightColors.textSecondary.toUpperCase()],
+  ] as const)("draws the idle menu's bars %s in a colour that shows on the bar", (_when, theme, expected) => {
+    const store = makeTestStore({
+      connection: { userAuthState: GlobalUserAuthState.signedIn },
+      fleetUserPreferences: { cloudDashboardInFleetAppOptInEnabledWithoutFF: true },
+      navigator: { history: orderedMapFrom([['/fleet/dashboard/map', 'none']]), direction: 'none' },
+    });
+    renderWithStore(
+      <ThemeOverrideContext.Provider value={theme}>
+        <FleetBottomNavComponent />
+      </ThemeOverrideContext.Provider>,
+      store,
+    );
+    const fill = screen.getByTestId('fleet-bottom-nav-menu_webview').querySelector('rect')?.getAttribute('fill');
+    expect(fill?.toUpperCase()).toBe(expected);
   });
 });

@@ -21,6 +21,7 @@ import {
   SvgMapInactive,
   SvgMenuActive,
   SvgMenuInactive,
+  SvgMenuInactiveTinted,
   SvgMessagesActive,
   SvgMessagesInactive,
   SvgOutlineCapsule,
@@ -37,6 +38,8 @@ type IconComponent = ComponentType<DrawnIconProps>;
 interface ButtonLook {
   active: ReactElement;
   inactive: ReactElement;
+  /** The inactive drawing by night, where the day's would vanish on the dark bar. */
+  inactiveByNight?: (color: string) => ReactElement;
   label: string;
 }
 const pair = (Active: IconComponent, Inactive: IconComponent): Pick<ButtonLook, 'active' | 'inactive'> => ({ active: <Active width={24} height={24} />, inactive: <Inactive width={24} height={24} /> });
@@ -53,7 +56,7 @@ const buttonLooks: Readonly<Record<string, ButtonLook>> = {
     inactive: <SvgOutlineCapsule width={24} height={24} color={BOTTOM_NAV_INACTIVE_GREY} />,
     label: 'fleet-bottomNav-notifications',
   },
-  menu_webview: { ...pair(SvgMenuActive, SvgMenuInactive), label: 'fleet-bottomNav-menu' },
+  menu_webview: { ...pair(SvgMenuActive, SvgMenuInactive), inactiveByNight: (color) => <SvgMenuInactiveTinted width={24} height={24} color={color} />, label: 'fleet-bottomNav-menu' },
 };
 
 export interface FleetBottomNavProps {
@@ -70,7 +73,7 @@ export const isFleetBottomNavButtonActive = (button: string, currentPath: string
 // After the tabs, the bar opens the app's own More page (settings, language, legal, sign-out); it
 // is no dashboard tab, so it keeps no page mounted.
 function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard, onOpenMore }: FleetBottomNavProps) {
-  const { colors } = useTheme();
+  const { colors, isNight } = useTheme();
   return (
     <View
       testID="fleet-bottom-nav"
@@ -84,7 +87,7 @@ function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard, onO
         return (
           <GlobalTouchableComponent key={button} testID={`fleet-bottom-nav-${button}`} style={{ flex: 1 }} onPress={() => onNavigateToMobileDashboard(button)}>
             <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} aria-current={active ? 'page' : undefined}>
-              {active ? look.active : look.inactive}
+              {active ? look.active : isNight && look.inactiveByNight ? look.inactiveByNight(colors.textSecondary) : look.inactive}
               <GlobalTextComponent id={look.label} fontSize="xs" fontColor={color} />
             </View>
           </GlobalTouchableComponent>

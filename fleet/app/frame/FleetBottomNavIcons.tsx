@@ -51,6 +51,9 @@ const fixed = (name: string, viewBox: string, drawing: ReactNode) => makeDrawnIc
 
 export const SvgMenuActive = fixed('SvgMenuActive', '0 0 24 25', menuBars(BOTTOM_NAV_MENU_ACTIVE));
 export const SvgMenuInactive = fixed('SvgMenuInactive', '0 0 24 25', menuBars(BOTTOM_NAV_MENU_INACTIVE, 0.65));
+// The navy bars are drawn for the light bar; on the dark bar by night they would all but vanish,
+// so there the same bars take the colour the bar asks for.
+export const SvgMenuInactiveTinted = makeDrawnIcon({ name: 'SvgMenuInactiveTinted', viewBox: '0 0 24 25', draw: (fill) => menuBars(fill, 0.65) });
 export const SvgMapActive = fixed('SvgMapActive', '0 0 24 24', mapPinAboveRoad(BOTTOM_NAV_ACTIVE_BLUE));
 export const SvgMapInactive = fixed('SvgMapInactive', '0 0 24 24', mapPinAboveRoad(BOTTOM_NAV_INACTIVE_GREY));
 export const SvgMessagesActive = fixed('SvgMessagesActive', '0 0 24 24', speechBubble(BOTTOM_NAV_ACTIVE_BLUE));
