@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { GlobalDevtoolsPageSlot, globalDevtoolsSubpageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { GlobalLegalPageComponent, GlobalPrivacyPolicyWebviewPageComponent } from '@/fleet/app';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
 import { driverVehiclePages } from '@/driver/vehicles/vehiclePages';
@@ -89,8 +90,10 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.dashboardWebview]: lazyPage(() => import('@/driver/shell/dashboard/DriverDashboardWebviewPage').then((m) => m.DriverDashboardWebviewPageComponent)),
   [QuorvinDriverPaths.settings]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsPage').then((m) => m.DriverSettingsPageComponent)),
   [QuorvinDriverPaths.settingsSelectTheme]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsSelectPages').then((m) => m.DriverSettingsSelectThemePageComponent)),
-  [QuorvinDriverPaths.legal]: lazyPage(() => import('@/fleet/app').then((m) => m.GlobalLegalPageComponent)),
-  [QuorvinDriverPaths.privacyPolicy]: lazyPage(() => import('@/fleet/app').then((m) => m.GlobalPrivacyPolicyWebviewPageComponent)),
+  // Taken with the start-up code, which imports the fleet app's index anyway: a dynamic import of
+  // the index would load every module it names that does something when loaded.
+  [QuorvinDriverPaths.legal]: GlobalLegalPageComponent,
+  [QuorvinDriverPaths.privacyPolicy]: GlobalPrivacyPolicyWebviewPageComponent,
   [QuorvinDriverPaths.OSSDisclosure]: lazyPage(() => import('@/design_system/page/GlobalOssDisclosureWebviewPage').then((m) => m.GlobalOssDisclosureWebviewPageComponentComponent)),
   [QuorvinDriverPaths.settingsSelectLanguageOverride]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsSelectPages').then((m) => m.DriverSettingsSelectLanguageOverridePageComponent)),
   ...driverVehiclePages,
