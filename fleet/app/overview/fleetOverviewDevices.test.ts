@@ -254,6 +254,37 @@ describe('the states kept across quiet heartbeats', () => {
     }
   });
 
+  it('follow a fleet whose devices report, stop reporting and hitch at staggered times, beat by beat and after a new download', () => {
+    // Each device reports at its own interval from its own start and falls silent at its own time,
+    // so every beat some states expire and others hold; odd beats off the whole second too.
+    const reporting = (id: number): FleetServerDevice => {
+      const every = 3000 + (id % 7) * 1700;
+      const silentFrom = NOW + 60_000 + (id % 5) * 40_000;
+      const locations: FleetLocationPoint[] = [];
+      for (let time = NOW - 120_000 + id * 900; time < silentFrom; time += every) locations.push(at(time, 37 + id / 100 + (time % 2 === 0 ? 0.001 : 0), -122.4 + (id % 3) * 0.002 * Math.sin(time / every)));
+      const engineStates = [{ time: NOW - 120_000, value: ENGINE_STATE_OFF }, { time: NOW + (id % 4) * 25_000, value: id % 2 ? ENGINE_STATE_ON : ENGINE_STATE_OFF }];
+      return { id, name: `Unit ${id}`, isAsset: id % 6 === 0, attachedTractorId: id % 6 === 0 ? id + 1 : null, locations, engineStates };
+    };
+    const devices = Array.from({ length: 24 }, (_, i) => reporting(i + 1));
+    const beats = Array.from({ length: 460 }, (_, i) => NOW + i * 1000 + (i % 3 === 0 ? 250 : 0));
+    const check = (base: ReturnType<typeof stateWith>, list: readonly FleetServerDevice[], heartbeat: number) => {
+      const state = { ...base, heartbeat };
+      const expected = afresh(list, heartbeat);
+      expect(selectFleetOrgDeviceStates(state)).toEqual(expected);
+      for (const entry of selectFleetOverviewMatchedDeviceStates(state)) {
+        const device = list.find((other) => other.id === entry.id)!;
+        const tractor = expected.find((other) => other.id === device.attachedTractorId);
+        expect(entry).toEqual({ ...expected.find((other) => other.id === entry.id)!, attachedToTractorWithEngineOnStatus: device.attachedTractorId ? (tractor?.engineIsOn ?? null) : null });
+      }
+    };
+    const base = stateWith({ devices });
+    for (const heartbeat of beats.slice(0, 300)) check(base, devices, heartbeat);
+    // A new download half way: the same devices as new records, one of them driving on further.
+    const downloaded = devices.map((device) => (device.id === 5 ? { ...device, locations: [...device.locations!, at(NOW + 400_000, 38)] } : { ...device }));
+    const again = stateWith({ devices: downloaded });
+    for (const heartbeat of beats.slice(300)) check(again, downloaded, heartbeat);
+  });
+
   it('hands back the same lists while nothing changed, and new ones once something did', () => {
     const devices = [stepping(1), idlingUntil(2)];
     const base = stateWith({ devices });

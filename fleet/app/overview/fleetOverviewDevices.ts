@@ -266,95 +266,216 @@ function withTractorStatus(entry: FleetOverviewDevice, status: boolean | null): 
 const hitchedEntries = new WeakMap<FleetOverviewDevice, FleetOverviewDevice>();
 
 /**
- * The heartbeats over which every state of a list holds at once: the latest start and the earliest
- * end of their ranges, and the reports whose age decides a device's offline flag (the oldest of
- * the reporting devices, the newest of the offline ones). A heartbeat inside hands back the last
- * list without visiting a device, so a second in which nothing moves costs a few comparisons.
+ * The organisation's device states at one heartbeat, in the order of its devices. `changedSince`
+ * names the devices whose state is a new record since the index of the beat before, so what reads
+ * the states can work out again only what those devices touch; it is absent for an index built anew.
  */
-interface ListHold {
-  fromMs: number;
-  untilMs: number;
-  oldestFreshReportMs: number;
-  newestStaleReportMs: number;
+interface FleetOrgStateIndex {
+  readonly devices: readonly FleetServerDevice[];
+  readonly states: readonly FleetOverviewDevice[];
+  readonly positionOf: ReadonlyMap<FleetServerDevice, number>;
+  readonly changedSince?: { readonly before: FleetOrgStateIndex; readonly devices: ReadonlySet<FleetServerDevice> };
 }
 
-const holdsNothing: ListHold = { fromMs: Infinity, untilMs: -Infinity, oldestFreshReportMs: Infinity, newestStaleReportMs: -Infinity };
+// When a state may stop holding: at its hold's end, or once its last report is older than the
+// fresh window (a device already offline stays so while the clock goes forward).
+function expiryOf(device: FleetServerDevice): number {
+  const cached = cachedStates.get(device)!;
+  const stale = cached.lastLocationMs === undefined || cached.entry.isOffline ? Infinity : cached.lastLocationMs + FRESH_LOCATION_MS;
+  return Math.min(cached.untilMs, stale);
+}
 
-// Read right after the states were looked up at the heartbeat, so each device has its cached state.
-function listHold(devices: Iterable<FleetServerDevice>): ListHold {
-  const hold: ListHold = { fromMs: -Infinity, untilMs: Infinity, oldestFreshReportMs: Infinity, newestStaleReportMs: -Infinity };
-  for (const device of devices) {
-    const cached = cachedStates.get(device);
-    if (!cached) return holdsNothing;
-    hold.fromMs = Math.max(hold.fromMs, cached.fromMs);
-    hold.untilMs = Math.min(hold.untilMs, cached.untilMs);
-    if (cached.lastLocationMs === undefined) continue;
-    if (cached.entry.isOffline) hold.newestStaleReportMs = Math.max(hold.newestStaleReportMs, cached.lastLocationMs);
-    else hold.oldestFreshReportMs = Math.min(hold.oldestFreshReportMs, cached.lastLocationMs);
+/**
+ * The devices' positions ordered by when their states may stop holding, soonest first (a binary
+ * heap): a heartbeat that moves a tenth of the fleet looks at those devices only.
+ */
+class ExpiryQueue {
+  private readonly at: number[] = [];
+  private readonly positions: number[] = [];
+
+  get soonest(): number {
+    return this.at.length > 0 ? this.at[0]! : Infinity;
   }
-  return hold;
+
+  push(at: number, position: number): void {
+    if (at === Infinity) return;
+    let i = this.at.length;
+    this.at.push(at);
+    this.positions.push(position);
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (this.at[parent]! <= at) break;
+      this.at[i] = this.at[parent]!;
+      this.positions[i] = this.positions[parent]!;
+      i = parent;
+    }
+    this.at[i] = at;
+    this.positions[i] = position;
+  }
+
+  pop(): number {
+    const top = this.positions[0]!;
+    const lastAt = this.at.pop()!;
+    const lastPosition = this.positions.pop()!;
+    const count = this.at.length;
+    if (count > 0) {
+      let i = 0;
+      for (;;) {
+        let child = 2 * i + 1;
+        if (child >= count) break;
+        if (child + 1 < count && this.at[child + 1]! < this.at[child]!) child += 1;
+        if (this.at[child]! >= lastAt) break;
+        this.at[i] = this.at[child]!;
+        this.positions[i] = this.positions[child]!;
+        i = child;
+      }
+      this.at[i] = lastAt;
+      this.positions[i] = lastPosition;
+    }
+    return top;
+  }
 }
 
-// The same test as a single device's cache hit, for all of the list's devices at once.
-const listHoldsAt = (hold: ListHold, heartbeatMs: number): boolean =>
-  heartbeatMs >= hold.fromMs &&
-  heartbeatMs < hold.untilMs &&
-  heartbeatMs - hold.oldestFreshReportMs <= FRESH_LOCATION_MS &&
-  heartbeatMs - hold.newestStaleReportMs > FRESH_LOCATION_MS;
+// The index with what steps it: the queue of its devices' expiries and the beat it was stepped to.
+interface StateIndexKeeper {
+  index: FleetOrgStateIndex;
+  readonly queue: ExpiryQueue;
+  heartbeatMs: number;
+}
 
-let lastInput: readonly FleetServerDevice[] | undefined;
-let lastAllDevices: readonly FleetServerDevice[] | undefined;
-let lastHold: ListHold = holdsNothing;
-let lastEntries: readonly FleetOverviewDevice[] = Object.freeze([]);
+function buildStateIndex(devices: readonly FleetServerDevice[], heartbeatMs: number): StateIndexKeeper {
+  const queue = new ExpiryQueue();
+  const positionOf = new Map<FleetServerDevice, number>();
+  const states = devices.map((device, position) => {
+    const entry = fleetDeviceStateAt(device, heartbeatMs);
+    positionOf.set(device, position);
+    queue.push(expiryOf(device), position);
+    return entry;
+  });
+  return { index: { devices, states, positionOf }, queue, heartbeatMs };
+}
 
-function sameEntries(a: readonly FleetOverviewDevice[], b: readonly FleetOverviewDevice[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
+/**
+ * The index at the heartbeat, stepped from the last one: a clock going forward works out again
+ * only the devices whose states may have stopped holding; a new download or a clock set back
+ * builds it anew.
+ */
+function stepStateIndex(kept: StateIndexKeeper | undefined, devices: readonly FleetServerDevice[], heartbeatMs: number): StateIndexKeeper {
+  if (!kept || kept.index.devices !== devices || heartbeatMs < kept.heartbeatMs) return buildStateIndex(devices, heartbeatMs);
+  const { index, queue } = kept;
+  kept.heartbeatMs = heartbeatMs;
+  let states: FleetOverviewDevice[] | undefined;
+  const changed = new Set<FleetServerDevice>();
+  // A state still holding at its expiry's very time (a report exactly five minutes old) goes back
+  // in once the queue holds only later times.
+  const stillHolding: number[] = [];
+  while (queue.soonest <= heartbeatMs) {
+    const position = queue.pop();
+    const device = devices[position]!;
+    const entry = fleetDeviceStateAt(device, heartbeatMs);
+    const at = expiryOf(device);
+    if (at <= heartbeatMs) stillHolding.push(position);
+    else queue.push(at, position);
+    if (entry === (states ?? index.states)[position]) continue;
+    states ??= [...index.states];
+    states[position] = entry;
+    changed.add(device);
+  }
+  for (const position of stillHolding) queue.push(expiryOf(devices[position]!), position);
+  if (!states) return kept;
+  // Only the last step is kept, so earlier indexes are not held alive through a chain of them.
+  (index as { changedSince?: unknown }).changedSince = undefined;
+  kept.index = { devices, states, positionOf: index.positionOf, changedSince: { before: index, devices: changed } };
+  return kept;
+}
+
+/** The organisation's device states at the heartbeat; the same index while none of them changed. */
+const selectFleetOrgStateIndex = (() => {
+  let kept: StateIndexKeeper | undefined;
+  return createSelector([selectFleetOrgDevices, selectGlobalHeartbeat], (devices, heartbeatMs): FleetOrgStateIndex => (kept = stepStateIndex(kept, devices, heartbeatMs)).index);
+})();
+
+/** Every device of the organisation as the map shows it at the heartbeat, unnarrowed: what the map's camera frames. */
+export const selectFleetOrgDeviceStates = createSelector([selectFleetOrgStateIndex], (index): readonly FleetOverviewDevice[] => index.states, {
+  memoizeOptions: { resultEqualityCheck: sameItems },
+});
+
+// The matched devices' states and what finds a device's place among them.
+interface MatchedStates {
+  readonly matched: readonly FleetServerDevice[];
+  readonly index: FleetOrgStateIndex;
+  readonly entries: readonly FleetOverviewDevice[];
+  /** Each matched device's position; absent when a record stands twice in the list, which is then built anew each time. */
+  readonly positionOf: ReadonlyMap<FleetServerDevice, number> | undefined;
+  /** The matched hitched assets' tractors by the assets' positions, and their positions by the tractors. */
+  readonly tractorAt: ReadonlyMap<number, FleetServerDevice>;
+  readonly hitchedTo: ReadonlyMap<FleetServerDevice, readonly number[]>;
+}
+
+function matchedEntry(device: FleetServerDevice, index: FleetOrgStateIndex, tractor: FleetServerDevice | undefined): FleetOverviewDevice {
+  const base = index.states[index.positionOf.get(device)!]!;
+  if (!device.isAsset || device.attachedTractorId == null) return base;
+  const status = tractor ? index.states[index.positionOf.get(tractor)!]!.engineIsOn : null;
+  const kept = hitchedEntries.get(base);
+  const hitched = kept && kept.attachedToTractorWithEngineOnStatus === status ? kept : withTractorStatus(base, status);
+  hitchedEntries.set(base, hitched);
+  return hitched;
+}
+
+function buildMatchedStates(matched: readonly FleetServerDevice[], allDevices: readonly FleetServerDevice[], index: FleetOrgStateIndex): MatchedStates {
+  let positionOf: Map<FleetServerDevice, number> | undefined = new Map();
+  const tractorAt = new Map<number, FleetServerDevice>();
+  const hitchedTo = new Map<FleetServerDevice, number[]>();
+  const byId = matched.some((device) => device.isAsset && device.attachedTractorId != null) ? new Map(allDevices.map((device) => [device.id, device])) : undefined;
+  const entries = matched.map((device, position) => {
+    if (positionOf?.has(device)) positionOf = undefined;
+    positionOf?.set(device, position);
+    const tractor = byId && device.isAsset && device.attachedTractorId != null ? byId.get(device.attachedTractorId) : undefined;
+    if (tractor) {
+      tractorAt.set(position, tractor);
+      const hitched = hitchedTo.get(tractor);
+      if (hitched) hitched.push(position);
+      else hitchedTo.set(tractor, [position]);
+    }
+    return matchedEntry(device, index, tractor);
+  });
+  return { matched, index, entries, positionOf, tractorAt, hitchedTo };
+}
+
+// One step of the index renews the entries of the devices it changed and of the assets they pull.
+function stepMatchedStates(kept: MatchedStates, positionOf: ReadonlyMap<FleetServerDevice, number>, index: FleetOrgStateIndex, changed: ReadonlySet<FleetServerDevice>): MatchedStates {
+  let entries: FleetOverviewDevice[] | undefined;
+  const renew = (position: number) => {
+    const entry = matchedEntry(kept.matched[position]!, index, kept.tractorAt.get(position));
+    if (entry === (entries ?? kept.entries)[position]) return;
+    entries ??= [...kept.entries];
+    entries[position] = entry;
+  };
+  for (const device of changed) {
+    const position = positionOf.get(device);
+    if (position !== undefined) renew(position);
+    for (const hitched of kept.hitchedTo.get(device) ?? []) renew(hitched);
+  }
+  return { ...kept, index, entries: entries ?? kept.entries };
 }
 
 /** The matched devices' states at the heartbeat, in name order; the same list while none changed. */
-export const selectFleetOverviewMatchedDeviceStates = createSelector(
-  [selectFleetOverviewMatchedDevices, selectFleetOrgDevices, selectGlobalHeartbeat],
-  (devices, allDevices, heartbeatMs): readonly FleetOverviewDevice[] => {
-    if (lastInput === devices && lastAllDevices === allDevices && listHoldsAt(lastHold, heartbeatMs)) return lastEntries;
-    const entries = devices.map((device) => fleetDeviceStateAt(device, heartbeatMs));
-    const tractors: FleetServerDevice[] = [];
-    if (devices.some((device) => device.isAsset && device.attachedTractorId != null)) {
-      const byId = new Map(allDevices.map((device) => [device.id, device]));
-      for (let i = 0; i < devices.length; i += 1) {
-        const tractorId = devices[i]!.attachedTractorId;
-        if (!devices[i]!.isAsset || tractorId == null) continue;
-        const tractor = byId.get(tractorId);
-        if (tractor) tractors.push(tractor);
-        const status = tractor ? fleetDeviceStateAt(tractor, heartbeatMs).engineIsOn : null;
-        const base = entries[i]!;
-        const kept = hitchedEntries.get(base);
-        const hitched = kept && kept.attachedToTractorWithEngineOnStatus === status ? kept : withTractorStatus(base, status);
-        hitchedEntries.set(base, hitched);
-        entries[i] = hitched;
-      }
-    }
-    const hold = listHold([...devices, ...tractors]);
-    const same = lastInput === devices && sameEntries(entries, lastEntries);
-    lastInput = devices;
-    lastAllDevices = allDevices;
-    lastHold = hold;
-    if (!same) lastEntries = entries;
-    return lastEntries;
-  },
-);
-
-/** Every device of the organisation as the map shows it at the heartbeat, unnarrowed: what the map's camera frames. */
-export const selectFleetOrgDeviceStates = (() => {
-  let kept: { devices: readonly FleetServerDevice[]; hold: ListHold; states: readonly FleetOverviewDevice[] } | undefined;
-  return createSelector([selectFleetOrgDevices, selectGlobalHeartbeat], (devices, heartbeatMs): readonly FleetOverviewDevice[] => {
-    if (kept && kept.devices === devices && listHoldsAt(kept.hold, heartbeatMs)) return kept.states;
-    const states = devices.map((device) => fleetDeviceStateAt(device, heartbeatMs));
-    const same = kept !== undefined && sameItems(kept.states, states);
-    kept = { devices, hold: listHold(devices), states: same ? kept!.states : states };
-    return kept.states;
-  });
+export const selectFleetOverviewMatchedDeviceStates = (() => {
+  let kept: MatchedStates | undefined;
+  return createSelector(
+    [selectFleetOverviewMatchedDevices, selectFleetOrgDevices, selectFleetOrgStateIndex],
+    (matched, allDevices, index): readonly FleetOverviewDevice[] => {
+      const before = kept;
+      if (before && before.matched === matched && before.index === index) return before.entries;
+      const step = index.changedSince;
+      kept =
+        before?.positionOf && before.matched === matched && step?.before === before.index
+          ? stepMatchedStates(before, before.positionOf, index, step.devices)
+          : buildMatchedStates(matched, allDevices, index);
+      if (before && before.matched === matched && kept.entries !== before.entries && sameItems(before.entries, kept.entries)) kept = { ...kept, entries: before.entries };
+      return kept.entries;
+    },
+  );
 })();
 
 /** The list's status filters: driving is moving, idling an engine on while standing, offline silent for five minutes. */
@@ -396,7 +517,8 @@ export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted =
     // The entries are in name order already: a stable split into the groups keeps it in each.
     const groups: FleetOverviewDevice[][] = [[], [], [], []];
     for (const entry of shown) groups[activityRank(entry)]!.push(entry);
-    return groups.flat().slice(0, FLEET_LIST_DEVICE_LIMIT);
+    // Joined with concat: `flat` took ten times as long over a fleet of two thousand.
+    return ([] as FleetOverviewDevice[]).concat(...groups).slice(0, FLEET_LIST_DEVICE_LIMIT);
   },
 );
 

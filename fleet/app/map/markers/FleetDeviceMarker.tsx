@@ -420,7 +420,9 @@ function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMa
   const key = `${flags.isVehicleShow ? 'show' : 'overview'}:${id}`;
   const kept = lastStoreProps.get(key);
   if (kept && kept.flags === flags && sameParts(kept.made, made)) return kept.props;
-  const props = { ...flags, ...made };
+  // Copied in one call: a literal spreading both records into some twenty keys took the engine tens
+  // of microseconds a marker, for the hundred markers a heartbeat moves.
+  const props: FleetDeviceMarkerSelected = Object.assign({}, flags, made);
   lastStoreProps.set(key, { flags, made, props });
   return props;
 }
