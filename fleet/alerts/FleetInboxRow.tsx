@@ -2,6 +2,7 @@
 // the entity and recipient; swiped left it uncovers its state actions (see inboxRowSwipeActions).
 import { memo, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
+import { createSelector } from 'reselect';
 import { StyleSheet, View } from 'react-native';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
@@ -17,6 +18,7 @@ import { createDriverMessageSentAtTimeLabel } from '@/design_system/messages/cre
 import { navigateToAlertIncidentPageFromInbox, navigateToWorkflowIncidentPage } from '@/design_system/navigation/navigateTo';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths, distances } from '@/design_system/tokens/tokens';
 import type { SwipeableRowHandle } from '@/platform/swipeable/SwipeableRow';
@@ -48,6 +50,8 @@ export const exampleInboxListItem: AlertsInboxListItem = {
 const ROW_ICON = 24;
 const TITLE_LENGTH = 80;
 const LABEL_LENGTH = 60;
+const MARKER = 16;
+const UNREAD_DOT = 8;
 
 export type FleetInboxRowProps = {
   item: AlertsInboxListItem;
@@ -64,15 +68,29 @@ export type FleetInboxRowProps = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: distances.regular, paddingVertical: distances.small, gap: distances.small, borderBottomWidth: borderWidths.hairline },
-  icon: { width: ROW_ICON, alignItems: 'center', paddingTop: distances.xxxs },
-  unreadDot: { position: 'absolute', top: 0, right: -2, width: 8, height: 8, borderRadius: 4 },
+  icon: { width: ROW_ICON, textAlign: 'center', marginTop: distances.xxxs },
+  // On the item icon's top right corner; placed in the row itself, which spares every row a view
+  // around its icon.
+  unreadDot: { position: 'absolute', top: distances.small, left: distances.regular + ROW_ICON + 2 - UNREAD_DOT, width: UNREAD_DOT, height: UNREAD_DOT, borderRadius: UNREAD_DOT / 2 },
   column: { flex: 1, gap: distances.xxxs },
   header: { flexDirection: 'row', justifyContent: 'space-between', gap: distances.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: distances.xxs },
-  marker: { width: 16, alignItems: 'center' },
+  marker: { width: MARKER, textAlign: 'center' },
+  title: { flex: 1 },
+  // A resolved row has no bell: its title keeps the bell's room, so titles stand in one column.
+  titleWithoutMarker: { marginLeft: MARKER + distances.xxs },
   action: { width: INBOX_SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', gap: distances.xxs, paddingHorizontal: distances.xxs },
   actions: { flexDirection: 'row', alignSelf: 'stretch' },
 });
+
+// The theme's colours as registered styles: an inbox holds hundreds of rows, and a style object
+// made while drawing is written into each row's own style attribute.
+const themedStyles = createThemedObject((palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: palette.surfacePrimary, borderBottomColor: palette.baseNeutral20 },
+    unreadDot: { backgroundColor: palette.baseBlue },
+  }),
+);
 
 const actionIcon = (action: InboxSwipeAction, colour: string) =>
   action.kind === 'markRead' ? (
@@ -108,7 +126,7 @@ export const FleetInboxSwipeActionsComponent = makeDumbComponent<FleetInboxSwipe
 });
 
 function FleetInboxRowDrawing(props: FleetInboxRowProps) {
-  const { colors } = useTheme();
+  const { colors, theme } = useTheme();
   const { item } = props;
   const swipeable = useRef<SwipeableRowHandle>(null);
   const guard = useSwipePressGuard();
@@ -119,46 +137,53 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
     if (guard.isSwipeRelease()) return;
     (item.version === AlertsVersion.Workflow ? props.onWorkflowIncidentTap : props.onAlertIncidentTapFromInbox)(item);
   };
+  const themed = themedStyles[theme];
+  const title = (
+    <GlobalTextComponent
+      dangerouslyInjectUntranslatedText={getEllipsizedText(item.title, TITLE_LENGTH)}
+      fontWeight={isUnread ? 'bold' : 'normal'}
+      numberOfLines={2}
+      styleOverrideDesignSystemWithDesignerApproval={item.isResolved ? styles.titleWithoutMarker : styles.title}
+    />
+  );
+  // The touchable is the row's own box: every view a row adds is drawn again for each of hundreds.
   const body = (
-    <GlobalTouchableComponent testID={`fleet-alerts-inbox-row-${item.uuid}`} onPress={open}>
-      <View testID={isUnread ? 'fleet-alerts-inbox-row-unread' : 'fleet-alerts-inbox-row-read'} style={[styles.row, { backgroundColor: colors.surfacePrimary, borderBottomColor: colors.baseNeutral20 }]}>
-        <View style={styles.icon}>
-          <GlobalIconComponent set="MaterialIcon" name={item.version === AlertsVersion.Workflow ? 'account-tree' : 'notifications'} size={ROW_ICON} color={colors.textSecondary} />
-          {isUnread ? <View style={[styles.unreadDot, { backgroundColor: colors.baseBlue }]} /> : null}
+    <GlobalTouchableComponent testID={`fleet-alerts-inbox-row-${item.uuid}`} onPress={open} style={[styles.row, themed.row]}>
+      <GlobalIconComponent
+        testID={isUnread ? 'fleet-alerts-inbox-row-unread' : 'fleet-alerts-inbox-row-read'}
+        set="MaterialIcon"
+        name={item.version === AlertsVersion.Workflow ? 'account-tree' : 'notifications'}
+        size={ROW_ICON}
+        color={colors.textSecondary}
+        style={styles.icon}
+      />
+      {isUnread ? <View style={[styles.unreadDot, themed.unreadDot]} /> : null}
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={createDriverMessageSentAtTimeLabel(item.occurredAtMs, props.language, props.nowMs)} fontSize="xs" fontColor={colors.textSecondary} numberOfLines={1} />
+          <GlobalTextComponent id={item.version === AlertsVersion.Workflow ? 'fleet-alerts-inbox-workflow' : 'reusable-noun-alert'} fontSize="xs" fontColor={colors.textSecondary} />
         </View>
-        <View style={styles.column}>
-          <View style={styles.header}>
-            <GlobalTextComponent dangerouslyInjectUntranslatedText={createDriverMessageSentAtTimeLabel(item.occurredAtMs, props.language, props.nowMs)} fontSize="xs" fontColor={colors.textSecondary} numberOfLines={1} />
-            <GlobalTextComponent id={item.version === AlertsVersion.Workflow ? 'fleet-alerts-inbox-workflow' : 'reusable-noun-alert'} fontSize="xs" fontColor={colors.textSecondary} />
-          </View>
+        {item.isResolved ? (
+          title
+        ) : (
           <View style={styles.titleLine}>
-            <View style={styles.marker}>
-              {item.isResolved ? (
-                // Keeps the titles of resolved and alerting rows in one column.
-                <View style={{ width: 16, height: 16 }} />
-              ) : (
-                <GlobalIconComponent testID="fleet-alerts-inbox-row-alerting" set="MaterialIcon" name="notifications-active" size={16} color={colors.baseRed} />
-              )}
-            </View>
-            <View style={{ flex: 1 }}>
-              <GlobalTextComponent dangerouslyInjectUntranslatedText={getEllipsizedText(item.title, TITLE_LENGTH)} fontWeight={isUnread ? 'bold' : 'normal'} numberOfLines={2} />
-            </View>
+            <GlobalIconComponent testID="fleet-alerts-inbox-row-alerting" set="MaterialIcon" name="notifications-active" size={MARKER} color={colors.baseRed} style={styles.marker} />
+            {title}
           </View>
-          <GlobalTextComponent
-            dangerouslyInjectUntranslatedText={getEllipsizedText([item.entityLabel, item.recipientLabel].filter((label) => label !== '').join(' · '), LABEL_LENGTH)}
-            fontSize="xs"
-            fontColor={colors.gray500}
-            numberOfLines={1}
-          />
-        </View>
+        )}
+        <GlobalTextComponent
+          dangerouslyInjectUntranslatedText={getEllipsizedText([item.entityLabel, item.recipientLabel].filter((label) => label !== '').join(' · '), LABEL_LENGTH)}
+          fontSize="xs"
+          fontColor={colors.gray500}
+          numberOfLines={1}
+        />
       </View>
     </GlobalTouchableComponent>
   );
   if (actions.length === 0) return body;
   return (
     <GlobalSwipeableComponent
-      // React hands a ref on as a prop through the kit's wrapper to the row's own handle.
-      {...({ ref: swipeable } as object)}
+      ref={swipeable}
       testID={`fleet-alerts-inbox-swipe-${item.uuid}`}
       renderRightActions={() => (
         <FleetInboxSwipeActionsComponent
@@ -181,7 +206,7 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
 // The drawing with everything it shows given; the catalogue draws it as it stands.
 export const FleetInboxRowLayoutComponent = makeDumbComponent<FleetInboxRowProps>({
   name: 'FleetInboxRowLayout',
-  component: memo(FleetInboxRowDrawing),
+  component: FleetInboxRowDrawing,
   mocks: {
     item: [exampleInboxListItem],
     currentTab: [AlertsInboxTab.MyAlerts],
@@ -198,14 +223,18 @@ export const FleetInboxRowLayoutComponent = makeDumbComponent<FleetInboxRowProps
 
 export type FleetInboxRowConnectedProps = { item: AlertsInboxListItem };
 
-// A list holds hundreds of rows: they read the store through the shared readings (one subscription
-// per read for all rows, not one per row) and dispatch through the store's own dispatch.
+// What every row reads of the store, in one reading: a list holds hundreds of rows, and each
+// reading a row takes is a subscription it makes on mount and drops on unmount. The readings are
+// shared (one subscription per selector for all rows) and memoised: a new record only when one of
+// its values changed, so a heartbeat that moves none of them redraws no row.
+export const selectFleetInboxRowReadings = createSelector(
+  [selectFleetAlertsInboxTabIdx, selectGlobalCurrentUserId, selectFleetAlertsStreamVersion, selectGlobalCurrentLanguage, selectGlobalNowMsWithMinutesPrecision],
+  (currentTab, currentUserId, streamVersion, language, nowMs) => ({ currentTab, currentUserId, streamVersion, language, nowMs }),
+);
+
+// Rows dispatch through the store's own dispatch.
 function FleetInboxRowConnected({ item }: FleetInboxRowConnectedProps) {
-  const currentTab = useSharedSelector(selectFleetAlertsInboxTabIdx);
-  const currentUserId = useSharedSelector(selectGlobalCurrentUserId);
-  const streamVersion = useSharedSelector(selectFleetAlertsStreamVersion);
-  const language = useSharedSelector(selectGlobalCurrentLanguage);
-  const nowMs = useSharedSelector(selectGlobalNowMsWithMinutesPrecision);
+  const readings = useSharedSelector(selectFleetInboxRowReadings);
   const dispatch = useDispatch() as unknown as Dispatch;
   const callbacks = useMemo(
     () => ({
@@ -219,7 +248,8 @@ function FleetInboxRowConnected({ item }: FleetInboxRowConnectedProps) {
     [dispatch],
   );
   return (
-    <FleetInboxRowLayoutComponent item={item} currentTab={currentTab} currentUserId={currentUserId} streamVersion={streamVersion} language={language} nowMs={nowMs} {...callbacks} />
+    // The drawing itself, not its catalogue record: a list pays for each layer a row adds.
+    <FleetInboxRowDrawing item={item} {...readings} {...callbacks} />
   );
 }
 

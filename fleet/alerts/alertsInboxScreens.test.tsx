@@ -12,6 +12,7 @@ import { FleetAlertsInboxFiltersPageComponent } from './FleetAlertsInboxFiltersP
 import { FleetAlertsInboxItemComponent } from './FleetAlertsInboxItem';
 import { selectFleetAlertsInboxAppliedFilterIds } from './fleetAlertsInboxFiltersSlice';
 import { FleetAlertsInboxPageComponent, FleetAlertsInboxPageWrapperComponent, FleetAlertsInboxTabsComponent } from './FleetAlertsInboxPage';
+import { FleetInboxRowComponent } from './FleetInboxRow';
 import { IncidentErrorComponent } from './IncidentError';
 import { inboxRowSwipeActionsOf } from './inboxRowSwipeActions';
 
@@ -34,6 +35,15 @@ const node = (overrides: Record<string, unknown> = {}) => ({
 });
 const edgeOf = (overrides: Record<string, unknown> = {}) => ({ cursor: 'c', node: node(overrides) });
 const change = (store: ReturnType<typeof makeTestStore>) => store.actions.filter((action) => action.type === 'FLEET_CHANGE_INBOX_ITEM_STATE').map((action) => action.payload);
+// A finger's drag to the left across a row, far enough to open it.
+const swipeOpen = (uuid: string) =>
+  act(() => {
+    const rowBody = screen.getByTestId(`fleet-alerts-inbox-row-${uuid}`);
+    fireEvent.mouseDown(rowBody, { clientX: 300, clientY: 20, buttons: 1 });
+    fireEvent.mouseMove(rowBody, { clientX: 250, clientY: 20, buttons: 1 });
+    fireEvent.mouseMove(rowBody, { clientX: 100, clientY: 20, buttons: 1 });
+    fireEvent.mouseUp(rowBody, { clientX: 100, clientY: 20 });
+  });
 
 describe('an inbox edge read for the list', () => {
   it('reads an alert and a workflow incident with what they open', () => {
@@ -237,17 +247,56 @@ describe('the inbox list', () => {
     renderWithStore(<FleetAlertsInboxPageComponent />, store);
     // The actions are drawn once the row is dragged.
     expect(screen.queryByTestId('fleet-alerts-inbox-action-markUnread-u-1')).toBeNull();
-    const rowBody = screen.getByTestId('fleet-alerts-inbox-row-u-1');
-    act(() => {
-      fireEvent.mouseDown(rowBody, { clientX: 300, clientY: 20, buttons: 1 });
-      fireEvent.mouseMove(rowBody, { clientX: 250, clientY: 20, buttons: 1 });
-      fireEvent.mouseMove(rowBody, { clientX: 100, clientY: 20, buttons: 1 });
-      fireEvent.mouseUp(rowBody, { clientX: 100, clientY: 20 });
-    });
+    swipeOpen('u-1');
     act(() => {
       fireEvent.click(screen.getByTestId('fleet-alerts-inbox-action-markUnread-u-1'));
     });
     expect(change(store)).toEqual([{ uuid: 'u-1', newState: NONE, successToastMessage: 'fleet-alerts-inbox-markedUnread', errorToastMessage: 'fleet-alerts-inbox-changeFailed' }]);
+  });
+});
+
+describe('an inbox row', () => {
+  const offered = (uuid: string) => ['markRead', 'markUnread', 'archive'].filter((kind) => screen.queryByTestId(`fleet-alerts-inbox-action-${kind}-${uuid}`) !== null);
+
+  // The rows read the store through one memoised record: a tick of the clock, another user or
+  // another tab must still reach a row already drawn, not only one drawn afterwards.
+  it('follows the clock, the user and the tab after it is drawn', () => {
+    const item = alertsInboxListItemOf(edgeOf({ inboxRow: { uuid: 'u-1', state: READ }, recipientUserIds: [1] }))!;
+    const occurredAtMs = item.occurredAtMs;
+    const store = makeTestStore({
+      heartbeat: occurredAtMs + 5 * 60_000,
+      navigator: { history: new Map([[`/fleet/alerts/tabs/${AlertsInboxTab.AllAlerts}`, 'in']]) },
+      subscriptions: { CurrentUser: { value: { currentUser: { id: 2 } } } },
+    });
+    renderWithStore(<FleetInboxRowComponent item={item} />, store);
+    const label = () => screen.getByTestId('fleet-alerts-inbox-row-u-1').textContent;
+    const before = label();
+    expect(before).toContain('5 minutes ago');
+    act(() => void store.dispatch({ type: 'SET', state: { heartbeat: occurredAtMs + 25 * 60_000 } }));
+    expect(label()).toContain('25 minutes ago');
+    // Sent to user 1, on all alerts: only its own recipient may archive it by a swipe.
+    swipeOpen('u-1');
+    expect(offered('u-1')).toEqual(['markUnread']);
+    act(() => void store.dispatch({ type: 'SET', state: { subscriptions: { CurrentUser: { value: { currentUser: { id: 1 } } } } } }));
+    expect(offered('u-1')).toEqual(['markUnread', 'archive']);
+    act(() => void store.dispatch({ type: 'SET', state: { navigator: { history: new Map([[`/fleet/alerts/tabs/${AlertsInboxTab.MyAlerts}`, 'in']]) }, subscriptions: { CurrentUser: { value: { currentUser: { id: 2 } } } } } }));
+    expect(offered('u-1')).toEqual(['markUnread', 'archive']);
+  });
+
+  it('draws its actions only once dragged, and a pressed action changes the row state', () => {
+    const store = makeTestStore({ navigator: { history: new Map([[`/fleet/alerts/tabs/${AlertsInboxTab.MyAlerts}`, 'in']]) } });
+    const item = alertsInboxListItemOf(edgeOf())!;
+    renderWithStore(<FleetInboxRowComponent item={item} />, store);
+    const swipe = screen.getByTestId('fleet-alerts-inbox-swipe-u-1');
+    // One view holding the row: no action layer and no offset before a drag.
+    expect(swipe.children).toHaveLength(1);
+    expect((swipe.firstElementChild as HTMLElement).style.transform).toBe('');
+    swipeOpen('u-1');
+    expect(offered('u-1')).toEqual(['markRead', 'archive']);
+    act(() => {
+      fireEvent.click(screen.getByTestId('fleet-alerts-inbox-action-markRead-u-1'));
+    });
+    expect(change(store).map((payload) => payload.newState)).toEqual([READ]);
   });
 });
 
