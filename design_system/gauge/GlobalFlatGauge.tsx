@@ -1,6 +1,6 @@
 // The kit's flat gauge: a clock's time over a horizontal bar, small enough to ride at the edge of
 // a map. Sizes from outside are bounded, so a stray value draws a sane gauge, never a huge one.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { ComponentTag } from '@/design_system/factories/componentRecord';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -57,6 +57,9 @@ function GlobalFlatGauge({ testID = 'flat-gauge', progressLabel, progressLabelSi
   const geometry = flatGaugeGeometry(size, progressLabelSize);
   const share = clampGaugePercent(fillPercent) / 100;
   const fill = useRef(new Animated.Value(share)).current;
+  // One width for the gauge's life: a new one each draw is a new animated node for the style to
+  // let go of and take up again whenever the gauge's parent draws.
+  const fillWidth = useMemo(() => fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }), [fill]);
   useEffect(() => {
     Animated.timing(fill, { toValue: share, duration: FILL_ANIMATION_MS, useNativeDriver: false }).start();
   }, [fill, share]);
@@ -102,7 +105,7 @@ function GlobalFlatGauge({ testID = 'flat-gauge', progressLabel, progressLabelSi
       >
         <Animated.View
           testID={`${testID}-fill`}
-          style={{ height: '100%', backgroundColor: tintColors()[Theme.day][tint], width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }}
+          style={{ height: '100%', backgroundColor: tintColors()[Theme.day][tint], width: fillWidth }}
         />
       </View>
     </View>

@@ -96,10 +96,21 @@ test('weeks start on Monday in the organisation zone, else the device zone', () 
   expect(selectGlobalStartOfThisWeekMsInOrgTimezone(stateAt(sunday, { orgTimezone: tokyo }))).toBe(at('2024-05-06T00:00', tokyo));
 });
 
-test('the hour value does not change within the hour, so its readers keep their result', () => {
-  const first = selectGlobalStartOfCurrentDayMs(stateAt(at('2024-05-02T10:01')));
-  expect(selectGlobalStartOfCurrentDayMs.recomputations()).toBeGreaterThan(0);
-  const before = selectGlobalStartOfCurrentDayMs.recomputations();
-  expect(selectGlobalStartOfCurrentDayMs(stateAt(at('2024-05-02T10:45')))).toBe(first);
-  expect(selectGlobalStartOfCurrentDayMs.recomputations()).toBe(before);
+test('beats within a minute do no date arithmetic, and a changed device zone gives a new day at once', () => {
+  const dateMath = vi.spyOn(moment, 'tz');
+  try {
+    const first = selectGlobalStartOfCurrentDayMs(stateAt(at('2024-05-02T10:01')));
+    expect(first).toBe(at('2024-05-02T00:00'));
+    const beats = ['01', '30', '59'].map((second) => stateAt(at(`2024-05-02T10:01:${second}`)));
+    dateMath.mockClear();
+    for (const beat of beats) expect(selectGlobalStartOfCurrentDayMs(beat)).toBe(first);
+    expect(dateMath).not.toHaveBeenCalled();
+    expect(selectGlobalStartOfCurrentDayMs(stateAt(at('2024-05-02T10:59:59')))).toBe(first);
+    // Landing in Tokyo within the same minute: 10:59:59 in Denver is already 3 May, 01:59:59 there.
+    deviceTimezonePort.install(() => 'Asia/Tokyo');
+    expect(selectGlobalStartOfCurrentDayMs(stateAt(at('2024-05-02T10:59:59')))).toBe(at('2024-05-03T00:00', 'Asia/Tokyo'));
+    expect(selectGlobalNowMsWithHoursPrecision(stateAt(at('2024-05-02T10:59:59')))).toBe(at('2024-05-02T10:00'));
+  } finally {
+    dateMath.mockRestore();
+  }
 });

@@ -1,10 +1,5 @@
 import moment from 'moment-timezone';
-import { createSelectorCreator, lruMemoize } from 'reselect';
 import { createLastStateSelector } from '@/core/store/lastStateSelector';
-
-// Clock values are new numbers every second: each selector keeps only its last inputs and result,
-// where the library's default would keep one entry per second seen, for as long as the app runs.
-const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 import { isDriverBundleId } from '@/core/app/apps';
 import { selectGlobalHeartbeat } from '@/core/clock/heartbeat';
 import { selectDriverSyncedClock } from '@/core/clock/syncedClockSelectors';
@@ -17,9 +12,11 @@ import { MILLISECONDS_IN_HOUR, MILLISECONDS_IN_MINUTE } from './constants';
 import { deviceTimezone, isKnownTimezone } from './deviceTimezone';
 
 // Every selector here moves only with the heartbeat, and the coarser ones only when their floored
-// value changes, so screens reading "the minute" do not redraw every second.
+// value changes, so screens reading "the minute" do not redraw every second. Clock values are new
+// numbers every second and every screen that shows time reads these on each heartbeat: each keeps
+// only its last state, inputs and result, so a beat that leaves the minute, the hour or the day
+// where it was costs a comparison per input and no date arithmetic.
 
-// The two clocks every screen that shows time reads first on each heartbeat: the lightest memo.
 export const selectGlobalNowMsWithSecondsPrecision = createLastStateSelector(
   [selectGlobalHeartbeat, selectDriverSyncedClock, selectGlobalApp],
   (heartbeatMs, syncedClock, app): number =>
@@ -28,10 +25,12 @@ export const selectGlobalNowMsWithSecondsPrecision = createLastStateSelector(
 
 export const selectGlobalNowMsWithMinutesPrecision = createLastStateSelector([selectGlobalNowMsWithSecondsPrecision], floorMinutes);
 
-// The device zone is fixed while the app runs; as an input it lets a changed zone reach the memo.
-const selectDeviceTimezone = (_state?: unknown): string => deviceTimezone();
+// The device zone as an input lets a changed zone reach the memos. Asking the device reads the
+// system clock and its zone offset, dearer than a memo's check, so it is asked once for each new
+// state, which every selector here then shares, not once for each selector.
+const selectDeviceTimezone = createLastStateSelector([(state: unknown) => state], (): string => deviceTimezone());
 
-export const selectGlobalNowMsWithHoursPrecision = createSelector(
+export const selectGlobalNowMsWithHoursPrecision = createLastStateSelector(
   [selectGlobalNowMsWithMinutesPrecision, selectDeviceTimezone],
   (minutesMs, zone) => floorHours(minutesMs, zone),
 );
@@ -47,12 +46,12 @@ function withJitter(secondsMs: number, flooredMs: number, installedAtMs: number 
   return secondsMs >= jittered ? jittered : jittered - stepMs;
 }
 
-export const selectGlobalNowMsWithMinutesPrecisionIncludingJitter = createSelector(
+export const selectGlobalNowMsWithMinutesPrecisionIncludingJitter = createLastStateSelector(
   [selectGlobalNowMsWithSecondsPrecision, selectGlobalNowMsWithMinutesPrecision, selectGlobalInstalledAtMs],
   (secondsMs, minutesMs, installedAtMs) => withJitter(secondsMs, minutesMs, installedAtMs, MILLISECONDS_IN_MINUTE),
 );
 
-export const selectGlobalNowMsWithHoursPrecisionIncludingJitter = createSelector(
+export const selectGlobalNowMsWithHoursPrecisionIncludingJitter = createLastStateSelector(
   [selectGlobalNowMsWithSecondsPrecision, selectGlobalNowMsWithHoursPrecision, selectGlobalInstalledAtMs],
   (secondsMs, hoursMs, installedAtMs) => withJitter(secondsMs, hoursMs, installedAtMs, MILLISECONDS_IN_HOUR),
 );
@@ -61,9 +60,9 @@ function startOfDay(ms: number, zone: string): number {
   return moment.tz(ms, zone).startOf('day').valueOf();
 }
 
-export const selectGlobalStartOfCurrentDayMs = createSelector([selectGlobalNowMsWithHoursPrecision, selectDeviceTimezone], startOfDay);
+export const selectGlobalStartOfCurrentDayMs = createLastStateSelector([selectGlobalNowMsWithHoursPrecision, selectDeviceTimezone], startOfDay);
 
-export const selectGlobalStartOfCurrentDayWithJitterMs = createSelector(
+export const selectGlobalStartOfCurrentDayWithJitterMs = createLastStateSelector(
   [selectGlobalNowMsWithSecondsPrecision, selectGlobalInstalledAtMs, selectDriverHasDriverHosEldJitter, selectDeviceTimezone],
   (secondsMs, installedAtMs, hasJitter, zone): number => {
     const dayStartMs = startOfDay(secondsMs, zone);
@@ -75,16 +74,16 @@ export const selectGlobalStartOfCurrentDayWithJitterMs = createSelector(
   },
 );
 
-const selectWeekTimezone = createSelector([selectGlobalCurrentUserOrgTimezone, selectDeviceTimezone], (orgTimezone, deviceZone) =>
+const selectWeekTimezone = createLastStateSelector([selectGlobalCurrentUserOrgTimezone, selectDeviceTimezone], (orgTimezone, deviceZone) =>
   isKnownTimezone(orgTimezone) ? orgTimezone : deviceZone,
 );
 
-export const selectGlobalStartOfThisWeekMsInOrgTimezone = createSelector(
+export const selectGlobalStartOfThisWeekMsInOrgTimezone = createLastStateSelector(
   [selectWeekTimezone, selectGlobalNowMsWithMinutesPrecision],
   (zone, minutesMs) => moment.tz(minutesMs, zone).startOf('isoWeek').valueOf(),
 );
 
-export const selectGlobalStartOfLastWeekMsInOrgTimezone = createSelector(
+export const selectGlobalStartOfLastWeekMsInOrgTimezone = createLastStateSelector(
   [selectWeekTimezone, selectGlobalNowMsWithMinutesPrecision],
   (zone, minutesMs) => moment.tz(minutesMs, zone).subtract(1, 'week').startOf('isoWeek').valueOf(),
 );

@@ -10,7 +10,7 @@ import { adjustTimeBasedOnDutyStatus, DECREMENT, INCREMENT } from './adjustTimeB
 import { selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeTakenMs } from './dailyOffDutySelectors';
 import { DialStatus, dialStatusForRemainingTime, NEAR_VIOLATION_MS, type DialStatusInput } from './dialStatus';
 import { selectDriverHosChartDetailForToday, selectDriverHosChartDetails } from '@/driver/hos/chart/chartDetailSelectors';
-import { selectDriverDialsInfo, selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining } from './hosDialSelectors';
+import { selectDriverDialsInfo, selectDriverHosDrivingDialsMap, selectDriverHosUsDialWithLeastTimeRemaining, selectDriverUsDialWithLeastTimeRemaining } from './hosDialSelectors';
 import { selectDriverHosSummaryTimeUntilBreakMs } from './hosClockSelectors';
 
 const ZONE = 'America/Los_Angeles';
@@ -221,6 +221,8 @@ describe('the US dial with the least time left', () => {
     const dials = selectDriverHosDrivingDialsMap(state);
     expect([dials.break, dials.drive, dials.shift, dials.cycle].map((dial) => dial?.progressLabel)).toEqual([breakLeft, driveLeft, shiftLeft, cycleLeft]);
     expect(selectDriverUsDialWithLeastTimeRemaining(state)).toBe(expected);
+    // The navigation page's dial is made on its own: it must read as the home's dial of that clock.
+    expect(selectDriverHosUsDialWithLeastTimeRemaining(state)).toEqual(dials[expected]);
   });
 
   it.each<[string, Partial<LogsSummary> | null, Partial<HosTestStateOptions> & { status?: DutyStatusId }, string | undefined]>([
@@ -233,6 +235,7 @@ describe('the US dial with the least time left', () => {
   ])('%s', (_case, summary, options, expected) => {
     const state = stateAt(NOW, summary, options);
     expect(selectDriverUsDialWithLeastTimeRemaining(state)).toBe(expected);
+    expect(selectDriverHosUsDialWithLeastTimeRemaining(state)).toEqual(expected === undefined ? undefined : selectDriverHosDrivingDialsMap(state)[expected]);
   });
 
   it('skips a break dial that short haul greys out', () => {
@@ -241,5 +244,6 @@ describe('the US dial with the least time left', () => {
     const state = stateAt(NOW, summary, { days: [day], status: D.OnDuty });
     expect(selectDriverHosDrivingDialsMap(state).break?.status).toBe('inactive');
     expect(selectDriverUsDialWithLeastTimeRemaining(state)).toBe('drive');
+    expect(selectDriverHosUsDialWithLeastTimeRemaining(state)).toEqual(selectDriverHosDrivingDialsMap(state).drive);
   });
 });

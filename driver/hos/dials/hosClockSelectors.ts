@@ -63,9 +63,14 @@ function shiftCountingStatuses(summary: LogsSummary): readonly DutyStatusId[] {
   return charged.length > 0 ? charged : ON_DUTY;
 }
 
+// Looked up once per engine result: the shift clock runs on every heartbeat, its rule does not.
+const selectDriverHosShiftCountingStatuses = createDriverSelector([selectDriverHosEldCurrentStateSummaryForCurrentDriver], (summary): readonly DutyStatusId[] =>
+  summary ? shiftCountingStatuses(summary) : ON_DUTY,
+);
+
 export const selectDriverHosSummaryShiftRemainingMs = createDriverSelector(
-  [selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosCurrentDutyStatusId, selectDriverHosTimeSinceLastEldCalculationMs],
-  (summary: LogsSummary | undefined, status, elapsedMs): number | undefined =>
-    summary ? adjustTimeBasedOnDutyStatus(summary.ShiftRemainingMs, elapsedMs, status, shiftCountingStatuses(summary), DECREMENT) : undefined,
+  [selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosCurrentDutyStatusId, selectDriverHosTimeSinceLastEldCalculationMs, selectDriverHosShiftCountingStatuses],
+  (summary: LogsSummary | undefined, status, elapsedMs, statuses): number | undefined =>
+    summary ? adjustTimeBasedOnDutyStatus(summary.ShiftRemainingMs, elapsedMs, status, statuses, DECREMENT) : undefined,
 );
 export const selectDriverHosSummaryCycleRemainingMs = makeClockSelector('CycleRemainingMs', ON_DUTY);

@@ -155,6 +155,14 @@ export const selectDriverHosDrivingDialsMap = createDriverSelector(
 const EMPTY_DIALS: DriverHosDrivingDialsMap = Object.freeze({});
 
 const US_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.break, DialChartType.drive, DialChartType.shift, DialChartType.cycle]);
+
+// The status input of each US dial, in the order of the set, made anew only when what it reads
+// changes: a copy of the input each second cost more than the dial itself. The US dials' looks
+// never read the clock (only the Canadian off-duty dials weigh the time left in the day).
+const selectUsDialStatusInputs = createDriverSelector([selectDialStatusInput], (input): readonly DialStatusInput[] =>
+  US_DIALS.map((chartType) => ({ ...input, chartType })),
+);
+
 // North of 60 the daily off-duty rule is the general one; the south has its own dial that turns
 // inactive where the ruleset keeps no daily off-duty rule.
 const CANADA_NORTH_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.drive, DialChartType.shift, DialChartType.cycle, DialChartType.canadaDailyOffDuty, DialChartType.canadaNonResetOffDuty]);
@@ -186,33 +194,33 @@ export const selectDriverDialsInfo = createDriverSelector(
 // away) and a break already taken have no time to run out, so they never win. On a tie the earlier
 // dial of the US set wins (break, drive, shift, cycle): the break and the drive limit stop driving
 // first, and the dial must not flicker between two equal clocks from one second to the next.
-export const selectDriverUsDialWithLeastTimeRemaining = createDriverSelector(
+// Only the winner is made: the navigation page reads this every second and shows no other dial,
+// so it need not pay for the seven of the home's map. The winner is the same dial the map holds
+// under its type, as greying out and a taken break never hang on the time left.
+export const selectDriverHosUsDialWithLeastTimeRemaining = createDriverSelector(
   [
-    selectDriverHosDrivingDialsMap,
+    selectDriverHosEldCurrentStateSummaryForCurrentDriver,
+    selectUsDialStatusInputs,
     selectDriverHosSummaryTimeUntilBreakMs,
     selectDriverHosSummaryDriveRemainingMs,
     selectDriverHosSummaryShiftRemainingMs,
     selectDriverHosSummaryCycleRemainingMs,
   ],
-  (dials, breakMs, driveMs, shiftMs, cycleMs): DialChartType | undefined => {
-    const remaining: Readonly<Record<string, number | undefined>> = {
-      [DialChartType.break]: breakMs,
-      [DialChartType.drive]: driveMs,
-      [DialChartType.shift]: shiftMs,
-      [DialChartType.cycle]: cycleMs,
-    };
-    let least: DialChartType | undefined;
-    let leastMs = Number.POSITIVE_INFINITY;
-    for (const type of US_DIALS) {
-      const dial = dials[type];
-      const ms = remaining[type];
-      if (!dial || ms === undefined || !(ms >= 0)) continue;
-      if (dial.status === DialStatus.inactive || dial.status === DialStatus.completed) continue;
-      if (ms < leastMs) {
-        least = type;
-        leastMs = ms;
-      }
+  (summary, inputs, breakMs, driveMs, shiftMs, cycleMs): DriverHosDial | undefined => {
+    if (!summary) return undefined;
+    const remaining = [breakMs, driveMs, shiftMs, cycleMs];
+    let least = -1;
+    for (let i = 0; i < remaining.length; i++) {
+      const ms = remaining[i];
+      if (ms === undefined || !(ms >= 0) || (least >= 0 && !(ms < remaining[least]!))) continue;
+      const status = dialStatusForRemainingTime(ms, inputs[i]!);
+      if (status === DialStatus.inactive || status === DialStatus.completed) continue;
+      least = i;
     }
-    return least;
+    if (least < 0) return undefined;
+    const totals = [summary.MaxTimeUntilBreakMs, summary.MaxDriveMs, summary.MaxShiftMs, summary.MaxCycleMs];
+    return makeDial(US_DIALS[least]!, remaining[least]!, totals[least]!, inputs[least]!);
   },
 );
+
+export const selectDriverUsDialWithLeastTimeRemaining = createDriverSelector([selectDriverHosUsDialWithLeastTimeRemaining], (dial): DialChartType | undefined => dial?.type);

@@ -10,7 +10,7 @@ import { shallowEqualRecords } from '@/design_system/factories/shallowEqual';
 import { GlobalFlatGaugeComponent } from '@/design_system/gauge/GlobalFlatGauge';
 import { isTabletSize } from '@/design_system/theme/screen';
 import { driverCommNavActiveNavHosDialInteractionId, GlobalInteractableComponent } from '@/telemetry';
-import { selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining, type DriverHosDial } from '@/driver/hos/dials/hosDialSelectors';
+import { selectDriverHosUsDialWithLeastTimeRemaining, type DriverHosDial } from '@/driver/hos/dials/hosDialSelectors';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { DriverCommercialNavZLayers } from '@/driver/navigation/frame/driverCommercialNavZLayers';
 import { selectDriverCommercialNavIsNavigating, selectDriverCommercialNavSheetStates } from '@/driver/navigation/state/navigationSelectors';
@@ -46,16 +46,16 @@ function hosDialStyle(overSheet: boolean, translateY: Animated.AnimatedInterpola
   return overSheet ? { ...base, top: 0, opacity, transform: [{ translateY }] } : { ...base, bottom: 0, opacity: 1 };
 }
 
-// The dials are made anew each second as the clocks run, though what the gauge shows (hours and
-// minutes, a whole percent, a colour) changes about once a minute, and of the seven dials it shows
-// only the most urgent US clock: while that dial reads as it did, the gauge keeps the one it drew.
+// The dial is made anew each second as the clocks run, though what the gauge shows (hours and
+// minutes, a whole percent, a colour) changes about once a minute: while the most urgent US dial
+// reads as it did, the gauge keeps the one it drew.
 const sameDial = (drawn: DriverHosDial | undefined, next: DriverHosDial | undefined): boolean =>
   drawn === next || (drawn !== undefined && next !== undefined && shallowEqualRecords(drawn as object as Record<string, unknown>, next as object as Record<string, unknown>));
 
-// A key the map lacks (a dial the clocks no longer list) shows nothing rather than an empty gauge.
+// No clock to run out shows nothing rather than an empty gauge.
 export const selectDriverCommercialNavHosDialShown = createLastStateSelector(
-  [selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining],
-  (dials, least): DriverHosDial | undefined => (least === undefined ? undefined : dials[least]),
+  [selectDriverHosUsDialWithLeastTimeRemaining],
+  (dial): DriverHosDial | undefined => dial,
   { memoizeOptions: { resultEqualityCheck: sameDial } },
 );
 
