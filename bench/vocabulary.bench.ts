@@ -1,5 +1,6 @@
 import deburr from 'lodash/deburr';
 import { englishTable } from '@/core/utils/translations/tables';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
 import { translate } from '@/core/utils/translations/translate';
 import { searchItems } from '@/core/utils/search';
 
@@ -9,7 +10,9 @@ function perCallMicros(calls: number, run: () => void): number {
   return ((performance.now() - start) * 1000) / calls;
 }
 
-test('translate for a 200-key screen', () => {
+test('translate for a 200-key screen', async () => {
+  // The tables other than English come in when first asked for; the screens below read them in.
+  await Promise.all(['de-de', 'fr-ca', 'pl-pl'].map(loadTranslationTable));
   const known = Object.keys(englishTable);
   const screen = Array.from({ length: 200 }, (_, i) => known[i % known.length]);
   const variables = { count: 3, senderName: 'Ana', minTimeString: '8:00' };

@@ -6,8 +6,6 @@ import { globalLoaded, type PersistedState } from '@/core/persistence/persistenc
 import { takePersistedStateOfLaterSlices } from '@/core/persistence/persistenceCommands';
 import { selectGlobalPersistenceMayWrite } from '@/core/persistence/persistenceState';
 import { redactAction, redactSecrets } from '@/telemetry/redaction/redactSecrets';
-import { registerPorts } from './registerPorts';
-import { rootSlices } from './rootSlices';
 
 /** A store whose slice table grows when code that brings slices of its own loads. */
 export interface AppStore<S extends Record<string, unknown> = any> extends GlobalStore<S> {
@@ -51,11 +49,21 @@ export function makeAppStore<S extends Record<string, unknown> = any>(table: Sli
   return Object.assign(store, { addSlices });
 }
 
-/** The store of the running app, over every slice of the bundle. */
-export function createStore(): AppStore {
-  registerPorts();
-  return makeAppStore(rootSlices, { sanitizeAction: redactAction, sanitizeState: redactSecrets });
+/** A store over the slices given, whose actions and state reach the developer bridge with their secrets redacted. */
+export function createStore(table: SliceTable): AppStore {
+  return makeAppStore(table, { sanitizeAction: redactAction, sanitizeState: redactSecrets });
 }
 
-// Built once, when this module first loads, before anything mounts.
-export const store: AppStore = createStore();
+let running: AppStore | undefined;
+
+/** Makes the running app's store, once, from the shared slices and the app's own. */
+export function startRunningStore(table: SliceTable): AppStore {
+  running ??= createStore(table);
+  return running;
+}
+
+/** The running app's store; the entry step makes it before the root mounts. */
+export function runningStore(): AppStore {
+  if (!running) throw new Error('The running store is made by the entry step before anything reads it.');
+  return running;
+}

@@ -127,8 +127,12 @@ const homePages: readonly HomePage[] = [
     page: 'DriverHosDotInspectionPage',
     shows: async (page) => {
       await until('the inspection to show rows', async () => (await shownRows(page)).length > 0, page, 60_000);
-      // The status in force runs on with the clock: its duration is left out.
-      return (await shownRows(page)).map((row, index, rows) => JSON.stringify(index === rows.length - 1 ? { ...row, Duration: '' } : row));
+      // The status in force runs on with the clock, its duration left out: the last row, or the
+      // last before the intermediate logs ("-") recorded since it began.
+      const rows = await shownRows(page);
+      let inForce = rows.length - 1;
+      while (inForce > 0 && rows[inForce]!.Duration === '-') inForce -= 1;
+      return rows.map((row, index) => JSON.stringify(index >= inForce ? { ...row, Duration: '' } : row));
     },
   },
   { tap: 'driver-home-tile-hos', page: 'DriverHosHomePage' },

@@ -16,7 +16,7 @@ import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera
 import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil, textOf } from './support/pageChecks';
 import { recordToasts, toastsSeen } from './support/toastsSeen';
-import { translate } from '@/core/utils/translations/translate';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-installer-activate';
@@ -152,7 +152,8 @@ it('offers no More where installing anyway is blocked', async () => {
   await toSerialPage(page);
   await activateUnderTag(page, 'GK46-BB2-021', NORD);
   // The European manager reads the app in German, the language of the organisation's market.
-  await until('the mismatch without More', async () => (await alertTitle(page)) === translate('de-de', 'fleet-installer-qvnNumbersDontMatch-modal-title'), page);
+  const german = (await loadTranslationTable('de-de'))['fleet-installer-qvnNumbersDontMatch-modal-title'];
+  await until('the mismatch without More', async () => (await alertTitle(page)) === german, page);
   expect(await alertButtons(page)).toEqual(['fleet-installer-sign-out', 'fleet-installer-dismiss']);
   await dayAndNight(page, `${name}-blocked`);
   await page.close();

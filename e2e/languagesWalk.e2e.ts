@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
 import { languageOverrides, type LanguageKey } from '@/core/utils/translations/languageKeys';
-import { englishTable, tablesByLanguageKey } from '@/core/utils/translations/tables';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+import { englishTable, type TranslationTable } from '@/core/utils/translations/tables';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnFleetPage, fleetUsManager } from './support/fleetSignInPage';
@@ -20,8 +21,7 @@ const name = 'languages-walk';
 // The English texts a reader of the language must not meet: each English text whose key the
 // language words otherwise, unless the language uses the same words for another key. Texts with
 // variables match with anything in their place, when enough of their own words stand around it.
-function englishLeftIn(language: LanguageKey) {
-  const table = tablesByLanguageKey[language];
+function englishLeftIn(table: TranslationTable) {
   const own = new Set(Object.values(table));
   const exact = new Set<string>();
   const templates: { text: string; pattern: RegExp }[] = [];
@@ -67,7 +67,7 @@ const writtenByUsers = (data: unknown): ((text: string) => boolean) => {
 };
 
 async function expectNoEnglish(page: Page, language: LanguageKey, where: string, usersWrote: (text: string) => boolean = () => false): Promise<void> {
-  const english = englishLeftIn(language)(await textsShown(page)).filter((text) => !usersWrote(text));
+  const english = englishLeftIn(await loadTranslationTable(language))(await textsShown(page)).filter((text) => !usersWrote(text));
   expect.soft(english, `English on ${where} in ${language}`).toEqual([]);
 }
 
@@ -101,7 +101,7 @@ describe('the pages read every day, in the language the reader picked, in Chromi
   for (const { reader, login, hos, inspection } of drivers) {
     it(`driver ${login.driverId} picks ${reader.label} in the settings and meets no English on the home, hours of service, daily log and inspection`, async () => {
       const { language } = reader;
-      const table = tablesByLanguageKey[language];
+      const table = await loadTranslationTable(language);
       const shot = `${name}-driver-${language}`;
       const waitOn = pageUntil(shot);
       const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
@@ -139,7 +139,7 @@ describe('the pages read every day, in the language the reader picked, in Chromi
   for (const reader of [canadianFrench, german]) {
     it(`the manager picks ${reader.label} on the fleet app's More page and meets no English there`, async () => {
       const { language } = reader;
-      const table = tablesByLanguageKey[language];
+      const table = await loadTranslationTable(language);
       const shot = `${name}-fleet-${language}`;
       const waitOn = pageUntil(shot);
       const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.admin');

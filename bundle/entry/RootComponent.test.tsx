@@ -15,7 +15,7 @@ test('the entry step registers the root, which starts the store, draws the runni
   await runEntryStep();
   expect(AppRegistry.getAppKeys()).toContain(QUORVIN_APP_REGISTRY_NAME);
 
-  const { store } = await import('@/bundle/store');
+  const store = (await import('@/bundle/store')).runningStore();
   const seen: AnyAction[] = [];
   const original = store.dispatch;
   store.dispatch = ((action: AnyAction) => {

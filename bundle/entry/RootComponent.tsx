@@ -6,16 +6,27 @@ import { Provider } from 'react-redux';
 import { GlobalComponent } from '@/bundle/root/GlobalComponent';
 import { init } from '@/bundle/init';
 import { dispatchAction_SPECIAL_USECASE_ONLY } from '@/core/store/outsideDispatch';
-import { store } from '@/bundle/store';
+import { runningStore, startRunningStore, type AppStore } from '@/bundle/store';
+import type { AppModule } from '@/bundle/apps/appModule';
+import { sharedSlices } from '@/bundle/sharedSlices';
 import { crashReporter } from '@/platform/crashReporter';
 import { getTimeSinceStartup, globalReceivedStartupTime } from '@/telemetry/startupTime/startupTime';
 import { knownPlatformWarnings } from './knownPlatformWarnings';
 
-// Loading this module creates the store and starts the app on it.
-LogBox.ignoreLogs([...knownPlatformWarnings]);
-init(store);
-moment.locale('en-us');
-enableMapSet();
+/**
+ * Makes the running app's store from the shared slices and the app's own, after the app's
+ * registrations, and starts the app on it. Runs once, before the root mounts.
+ */
+export function startRunningApp(app: AppModule): AppStore {
+  LogBox.ignoreLogs([...knownPlatformWarnings]);
+  enableMapSet();
+  app.registerPorts();
+  const store = startRunningStore({ ...sharedSlices, ...app.slices });
+  app.start(store);
+  init(store);
+  moment.locale('en-us');
+  return store;
+}
 
 const BUNDLE_LOADED_LATER_MS = 1000;
 
@@ -49,7 +60,7 @@ const styles = StyleSheet.create({ gestureRoot: { flex: 1 } });
 export function RootComponent(): ReactElement {
   useStartupReports();
   return (
-    <Provider store={store as never}>
+    <Provider store={runningStore() as never}>
       <View style={styles.gestureRoot}>
         <GlobalComponent />
       </View>

@@ -68,8 +68,9 @@ let entry: Promise<void> | undefined;
 /**
  * Runs once when the bundle starts, before anything renders; resolves once the root component
  * is registered. The root component's code is loaded only after the patches and the crash
- * reporter are in place, because loading it creates the store and starts the app; the running
- * app's own code loads beside it. A bundle id that names no app registers a page that says so
+ * reporter are in place; the running app's own code (its root, and its slices, listeners and
+ * registrations, picked by bundle id) loads beside it, and only then is the store made and the
+ * app started on it. A bundle id that names no app registers a page that says so
  * and starts nothing.
  */
 export function runEntryStep(): Promise<void> {
@@ -90,7 +91,8 @@ export function runEntryStep(): Promise<void> {
     installWebGatewayAnnouncements();
     crashReporter().start();
     enableMapSet();
-    const [{ RootComponent }] = await Promise.all([import('./RootComponent'), loadRunningApp(running)]);
+    const [{ RootComponent, startRunningApp }, app] = await Promise.all([import('./RootComponent'), loadRunningApp(running)]);
+    startRunningApp(app);
     AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => RootComponent);
   })();
   return entry;

@@ -1,4 +1,4 @@
-import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
+import { selectGlobalIsReadyToDraw } from '@/core/utils/translations/watchTranslationTables';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalBaseNavigatorComponent, type GlobalBaseNavigatorProps } from '@/design_system/navigation/GlobalBaseNavigator';
 import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
@@ -39,7 +39,7 @@ export const GlobalAppNavigatorComponent = makeConnectedComponent<
     direction: selectGlobalNavigatorDirection,
     currentPage: selectGlobalCurrentAppPath,
     pageHistory: always(noPageHistory),
-    isDoneLoading: selectGlobalIsLoaded,
+    isDoneLoading: selectGlobalIsReadyToDraw,
     shouldAnimateTransitions: always(false),
     loadingElement: always(null),
     notFoundElement: always(null),

@@ -11,11 +11,7 @@ import { GlobalToastMessageManagerComponent } from '@/design_system/overlays/toa
 import { GlobalAppearanceListenerComponent } from '@/device/appearance/GlobalAppearanceListener';
 import { GlobalAppStateListenerComponent } from '@/device/appState/GlobalAppStateListener';
 import { GlobalKeyboardListenerComponent } from '@/device/keyboard/GlobalKeyboardListener';
-import { bundleId } from '@/platform/deviceInfo';
-import { appListenerList } from './appListenerLists';
-
-// Fixed by the installed package for the life of the process.
-const runningAppListeners = appListenerList(bundleId());
+import { runningApp } from './runningApp';
 
 function GlobalListenerManagerDrawing({ translate, translateProp }: TranslatorProps) {
   return (
@@ -30,7 +26,7 @@ function GlobalListenerManagerDrawing({ translate, translateProp }: TranslatorPr
       <GlobalAppearanceListenerComponent />
       <GlobalSubscriptionCountListenerComponent />
       <GlobalHeartbeatComponent />
-      {runningAppListeners.map((Listener, i) => (
+      {runningApp().listeners.map((Listener, i) => (
         <Listener key={i} />
       ))}
     </GlobalLazyComponent>

@@ -1,7 +1,5 @@
-import { WorkforceVideoStreamLinkListenerComponent } from '@/apps/workforceVideo/playback/WorkforceVideoStreamLinkListener';
-import { WorkforceVideoDeepLinkListenerComponent } from '@/apps/workforceVideo/shell/WorkforceVideoDeepLinkListener';
 import type { ComponentType } from 'react';
-import { App, MobileAppAppId } from '@/core/app/apps';
+import { MobileAppAppId } from '@/core/app/apps';
 import { GlobalCellSwitcherListenerComponent } from '@/bundle/listeners/GlobalCellSwitcherListener';
 import { DriverDeepLinkListenerComponent } from '@/design_system/navigation/deepLinks/DriverDeepLinkListener';
 import { FleetDeepLinkListenerComponent } from '@/design_system/navigation/deepLinks/FleetDeepLinkListener';
@@ -58,12 +56,12 @@ function DriverStatuspageListener() {
 
 // Shared listeners act only on their own state, so an app that does not use one pays only its
 // selector reads.
-const sharedListeners: readonly ComponentType[] = [
+export const sharedListeners: readonly ComponentType[] = [
   GlobalCellSwitcherListenerComponent,
   GlobalMobileAppCommandListenerComponent,
 ];
 
-const adminListeners: readonly ComponentType[] = [
+export const adminListeners: readonly ComponentType[] = [
   FleetDeepLinkListenerComponent,
   FleetMockServerListenerComponent,
   FleetCriticalAlertSettingListenerComponent,
@@ -73,7 +71,7 @@ const adminListeners: readonly ComponentType[] = [
   ...sharedListeners,
 ];
 
-const driverListeners: readonly ComponentType[] = [
+export const driverListeners: readonly ComponentType[] = [
   DriverCommercialNavRoutingLibraryListenerComponent,
   DriverAppFeedbackListenerComponent,
   DriverInboxTaskCompletionListenerComponent,
@@ -110,23 +108,3 @@ const driverListeners: readonly ComponentType[] = [
   GlobalWorkerSafetyLocationListenerComponent,
   ...sharedListeners,
 ];
-
-const workforceVideoListeners: readonly ComponentType[] = [GlobalBleManagerListenerComponent, WorkforceVideoStreamLinkListenerComponent, WorkforceVideoDeepLinkListenerComponent, ...sharedListeners];
-const manualEntryListeners: readonly ComponentType[] = [...sharedListeners];
-
-// The design-system, discovery and vision apps have no listener list.
-export function appListenerList(bundleId: string): readonly ComponentType[] {
-  switch (bundleId) {
-    case App.admin:
-      return adminListeners;
-    case App.driver:
-    case App.Driver:
-      return driverListeners;
-    case App.workforceVideo:
-      return workforceVideoListeners;
-    case App.manualEntry:
-      return manualEntryListeners;
-    default:
-      return [];
-  }
-}

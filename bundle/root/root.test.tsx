@@ -7,7 +7,7 @@ import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
-import { appListenerList } from './appListenerLists';
+import { appModules } from '@/bundle/apps/appModules';
 import { GlobalComponent } from './GlobalComponent';
 import { loadRunningApp } from './runningApp';
 import { ERROR_BOUNDARY_STACK_LIMIT, withErrorBoundary } from './withErrorBoundary';
@@ -41,18 +41,18 @@ describe('GlobalComponent', () => {
   });
 });
 
-describe('appListenerList', () => {
+describe("the apps' listener lists", () => {
   it.each([
     [App.driver, DriverDeepLinkListenerComponent],
     [App.Driver, DriverDeepLinkListenerComponent],
     [App.admin, FleetDeepLinkListenerComponent],
-  ])('%s mounts its own list', (bundleId, member) => expect(appListenerList(bundleId)).toContain(member));
+  ])('%s mounts its own list', async (bundleId, member) => expect((await appModules[bundleId]()).listeners).toContain(member));
 
-  it.each([App.designSystem, App.zqDiscovery, App.vision])('%s has no list', (bundleId) => {
-    expect(appListenerList(bundleId)).toEqual([]);
+  it.each([App.designSystem, App.zqDiscovery, App.vision])('%s has no list', async (bundleId) => {
+    expect((await appModules[bundleId]()).listeners).toEqual([]);
   });
 
-  it('gives both driver bundle ids the same list', () => expect(appListenerList(App.Driver)).toBe(appListenerList(App.driver)));
+  it('gives both driver bundle ids the same list', async () => expect((await appModules[App.Driver]()).listeners).toBe((await appModules[App.driver]()).listeners));
 });
 
 describe('the error boundary', () => {

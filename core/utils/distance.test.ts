@@ -8,6 +8,10 @@ import {
   GlobalDistanceTarget,
 } from './distance';
 import { globalCaLocale, globalUsLocale } from './translations/locale';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('de-de'));
 
 test.each([
   [500, 'us', undefined, 0, 'mi'],

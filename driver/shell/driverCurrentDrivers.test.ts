@@ -16,6 +16,10 @@ import {
   selectDriverCurrentDrivers,
   selectDriverIsEligibleForRatingPrompt,
 } from './driverCurrentDrivers';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('fr-ca'));
 
 let restoreDevice: () => void = () => {};
 beforeEach(() => (restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver' }))));

@@ -1,6 +1,6 @@
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { globalCaLocale, globalDefaultLocale, type GlobalLocale } from './locale';
-import { selectGlobalCurrentLanguage, selectGlobalCurrentLocale, selectGlobalCurrentUserLocale } from './localeSelectors';
+import { selectGlobalChosenLanguage, selectGlobalCurrentLocale, selectGlobalCurrentUserLocale } from './localeSelectors';
 
 const frLocale: GlobalLocale = { id: 'fr', language: 'fr-fr', currency: 'EUR', unitSystem: 'metric' };
 
@@ -49,11 +49,11 @@ describe('fleet app', () => {
       ...globalCaLocale,
       unitSystem: 'imperial',
     });
-    expect(selectGlobalCurrentLanguage(stateWith({ orgLocale: globalCaLocale, user: { languageOverride: 'pl-pl' } }))).toBe('pl-pl');
+    expect(selectGlobalChosenLanguage(stateWith({ orgLocale: globalCaLocale, user: { languageOverride: 'pl-pl' } }))).toBe('pl-pl');
   });
 
   test('the driver language override is ignored outside the driver app', () => {
-    expect(selectGlobalCurrentLanguage(stateWith({ orgLocale: frLocale, driverLanguageOverride: 'de-de' }))).toBe('fr-fr');
+    expect(selectGlobalChosenLanguage(stateWith({ orgLocale: frLocale, driverLanguageOverride: 'de-de' }))).toBe('fr-fr');
   });
 
   test('an equal locale keeps the same record', () => {
@@ -66,7 +66,7 @@ test('the driver app reads the driver locale and the driver language override', 
   const restore = runAs('com.quorvin.Driver');
   try {
     expect(selectGlobalCurrentLocale(stateWith({ driverLocale: frLocale, orgLocale: globalCaLocale }))).toEqual(frLocale);
-    expect(selectGlobalCurrentLanguage(stateWith({ driverLocale: frLocale, driverLanguageOverride: 'de-de' }))).toBe('de-de');
+    expect(selectGlobalChosenLanguage(stateWith({ driverLocale: frLocale, driverLanguageOverride: 'de-de' }))).toBe('de-de');
     expect(selectGlobalCurrentLocale(stateWith({ deviceLocale: globalCaLocale }))).toEqual(globalCaLocale);
   } finally {
     restore();

@@ -5,6 +5,8 @@ import { selectGlobalCurrentApp } from '@/core/app/currentApp';
 import { selectGlobalCurrentUser, selectGlobalCurrentUserOrgLocale } from '@/core/user/currentUser';
 import { selectGlobalDeviceLocale } from '@/core/device/deviceLocaleAndInstall';
 import { selectDriverLanguageOverride, selectDriverLocale } from '@/core/user/driverLocale';
+import { isLanguageKey } from './languageKeys';
+import { loadedTranslationTable, translationTablesGeneration } from './loadTranslationTable';
 import { globalDefaultLocale, type GlobalLocale } from './locale';
 
 /** The organisation's locale, else the device's, else the default, with the user's overrides. */
@@ -34,8 +36,20 @@ export const selectGlobalCurrentLocale = createSelector(
   { memoizeOptions: { resultEqualityCheck: isEqual } },
 );
 
-export const selectGlobalCurrentLanguage = createSelector(
+/** The language the user is to read: the driver's override in the driver app, else the locale's. */
+export const selectGlobalChosenLanguage = createSelector(
   [selectIsDriverApp, selectDriverLanguageOverride, selectGlobalCurrentLocale],
   (isDriverApp, driverLanguageOverride, locale): string =>
     (isDriverApp && driverLanguageOverride) || locale.language,
+);
+
+/**
+ * The language texts are drawn in: the chosen one once its table is in, English until then. The
+ * count of tables that came in is read beside the state, so every reading of the language (and
+ * whatever was worked out from it) runs again when a table arrives; the store records the
+ * arrival, which makes the state a new one. An unknown key passes through: its lookups warn.
+ */
+export const selectGlobalCurrentLanguage = createSelector(
+  [selectGlobalChosenLanguage, (_state: unknown) => translationTablesGeneration()],
+  (language): string => (!isLanguageKey(language) || loadedTranslationTable(language) !== undefined ? language : 'en'),
 );

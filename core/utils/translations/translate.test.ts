@@ -2,7 +2,8 @@ import { vi } from 'vitest';
 import { registerInfraStoreReference, registerRemoteLogEventMaker, type DispatchingStore } from '@/core/store/outsideDispatch';
 import { getLanguageLabelFromOverride, languageOverrides, LanguageKeys } from './languageKeys';
 import { isEuLocaleId, isNaLocaleId } from './localeRegions';
-import { englishTable, tablesByLanguageKey } from './tables';
+import { loadTranslationTable } from './loadTranslationTable';
+import { englishTable } from './tables';
 import { getCopy, getLanguage, parseVariables, translate, translatedProp } from './translate';
 
 // Outside logging as the remote log registers it: the store and an event maker that keeps the action.
@@ -11,6 +12,8 @@ function registerLoggingStore(store: DispatchingStore | undefined): void {
   registerRemoteLogEventMaker(store && ((action, meta) => ({ type: 'GLOBAL_REMOTE_LOG_EVENT', payload: { action }, meta })));
 }
 
+// The tables arrive as the app fetches them; these lookups read them once they are in.
+beforeAll(() => Promise.all(LanguageKeys.map(loadTranslationTable)));
 
 test('language keys reach their tables', () => {
   expect(translate('fr', 'reusable-verb-cancel')).toBe('Annuler');
@@ -68,9 +71,9 @@ test('the merged table of a language is built once for a run of lookups', () => 
   expect(getLanguage('it-it')).toBe(first);
 });
 
-test('every language table only holds keys English knows', () => {
+test('every language table only holds keys English knows', async () => {
   for (const key of LanguageKeys) {
-    for (const translated of Object.keys(tablesByLanguageKey[key])) expect(englishTable).toHaveProperty([translated]);
+    for (const translated of Object.keys(await loadTranslationTable(key))) expect(englishTable).toHaveProperty([translated]);
   }
 });
 

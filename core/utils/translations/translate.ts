@@ -1,27 +1,35 @@
 import { isLanguageKey } from './languageKeys';
 import { reportMissingLanguage } from './reportMissingLanguage';
-import { commonTable, tablesByLanguageKey, type TranslationTable } from './tables';
+import { loadedTranslationTable, translationTablesGeneration } from './loadTranslationTable';
+import { commonTable, englishTable, type TranslationTable } from './tables';
 
 export type TranslationVariables = Readonly<Record<string, unknown>>;
 
 /** A text shown as it is, or a translation key with its variables. */
 export type TranslatableProp = string | { id: string; variables?: TranslationVariables };
 
+// A known key whose table is not in yet reads as English until it arrives.
 function buildTable(language: string): TranslationTable {
-  if (isLanguageKey(language)) return { ...tablesByLanguageKey[language], ...commonTable };
+  if (isLanguageKey(language)) return { ...(loadedTranslationTable(language) ?? englishTable), ...commonTable };
   reportMissingLanguage(language);
-  return { ...tablesByLanguageKey.en, ...commonTable };
+  return { ...englishTable, ...commonTable };
 }
 
 let lastLanguage: string | undefined;
 let lastTable: TranslationTable | undefined;
+let lastTableGeneration = -1;
 
-/** The table of a language key with the common table laid over it; English for unknown keys. */
+/**
+ * The table of a language key with the common table laid over it; English for unknown keys, and
+ * for a known key whose table is not in yet.
+ */
 export function getLanguage(language: string): TranslationTable {
   // Screens translate many keys in one language in a row: build the merged table once for them.
-  if (lastTable !== undefined && language === lastLanguage) return lastTable;
+  const generation = translationTablesGeneration();
+  if (lastTable !== undefined && language === lastLanguage && generation === lastTableGeneration) return lastTable;
   lastTable = buildTable(language);
   lastLanguage = language;
+  lastTableGeneration = generation;
   return lastTable;
 }
 
@@ -53,7 +61,9 @@ export function parseVariables(text: string, variables: TranslationVariables): s
   });
 }
 
-let lastCall: { language: string; key: string; variables?: TranslationVariables; fallback?: string; result: string } | undefined;
+let lastCall:
+  | { language: string; key: string; variables?: TranslationVariables; fallback?: string; generation: number; result: string }
+  | undefined;
 
 function translateUncached(language: string, key: string, variables?: TranslationVariables, fallback?: string): string {
   const english = getCopy('en', key);
@@ -64,11 +74,12 @@ function translateUncached(language: string, key: string, variables?: Translatio
 
 export function translate(language: string, key: string, variables?: TranslationVariables, fallback?: string): string {
   const last = lastCall;
-  if (last && last.language === language && last.key === key && last.variables === variables && last.fallback === fallback) {
+  const generation = translationTablesGeneration();
+  if (last && last.language === language && last.key === key && last.variables === variables && last.fallback === fallback && last.generation === generation) {
     return last.result;
   }
   const result = translateUncached(language, key, variables, fallback);
-  lastCall = { language, key, variables, fallback, result };
+  lastCall = { language, key, variables, fallback, generation, result };
   return result;
 }
 

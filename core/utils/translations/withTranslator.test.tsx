@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { loadTranslationTable } from './loadTranslationTable';
 import { useTranslate, withTranslator, type TranslatorProps } from './withTranslator';
+
+// The tables arrive as the app fetches them; the wrapper reads them once they are in.
+beforeAll(() => Promise.all(['de-de', 'it-it', 'pl-pl', 'cs-cz'].map(loadTranslationTable)));
 
 function localeState(language: string) {
   return {

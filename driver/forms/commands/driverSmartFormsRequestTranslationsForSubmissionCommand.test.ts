@@ -7,7 +7,7 @@ import { reduceSmartForms as reduce, smartFormsTestAction as act } from '../redu
 const fakes = vi.hoisted(() => ({ oneShot: vi.fn(), submission: { templateRevisionUuid: 'rev-1' } as { templateRevisionUuid: string } | undefined }));
 vi.mock('@/core/connection/withConnection', () => ({ withConnection: async () => ({ oneShot: fakes.oneShot }) }));
 vi.mock('../state/globalSmartFormsSelectors', async (original) => ({ ...(await original<object>()), selectGlobalSmartFormsExistingSubmissionForReadonlyPageRoute: () => fakes.submission }));
-vi.mock('@/core/utils/translations/localeSelectors', async (original) => ({ ...(await original<object>()), selectGlobalCurrentLanguage: () => 'fr-fr' }));
+vi.mock('@/core/utils/translations/localeSelectors', async (original) => ({ ...(await original<object>()), selectGlobalChosenLanguage: () => 'fr-fr' }));
 vi.mock('@/core/user/selectedOrg', async (original) => ({ ...(await original<object>()), selectGlobalOrgId: () => 1 }));
 
 async function fetchOnce() {

@@ -6,7 +6,7 @@ import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import { makeCommand } from '@/core/store/commands';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
-import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
+import { selectGlobalChosenLanguage } from '@/core/utils/translations/localeSelectors';
 import { globalSmartFormsFetchTemplateRevisionTranslationsComplete, globalSmartFormsUpdateTemplateRevisionTranslations } from '../actions/globalSmartFormsActions';
 import { selectGlobalSmartFormsExistingSubmissionForReadonlyPageRoute } from '../state/globalSmartFormsSelectors';
 import { OxbyGlobalSmartFormsTemplateRevisionTranslations } from '../state/globalSmartFormsOperations';
@@ -24,7 +24,8 @@ export const driverSmartFormsRequestTranslationsForSubmissionCommand = () =>
       const state = getState();
       const submission = selectGlobalSmartFormsExistingSubmissionForReadonlyPageRoute(state);
       const orgId = selectGlobalOrgId(state) ?? selectDriverOrgId(state);
-      const locale = selectGlobalCurrentLanguage(state);
+      // The cloud holds the form's own texts: ask in the language chosen, whether or not our table for it is in.
+      const locale = selectGlobalChosenLanguage(state);
       if (!submission?.templateRevisionUuid || typeof orgId !== 'number' || !locale) return;
       const connection = await withConnection(getState, dispatch);
       const response = await connection.oneShot({

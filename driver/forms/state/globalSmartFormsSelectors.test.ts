@@ -23,6 +23,10 @@ import {
   selectDriverRouteFormsForDispatchJob,
   isUnsubmittedRequiredAssignment,
 } from './globalSmartFormsRouteSelectors';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('fr-fr'));
 
 const rootReducer = makeRootReducer(rootSlices);
 const base = getModel(rootReducer(undefined, { type: '@@test/INIT' }) as never) as any;

@@ -8,6 +8,10 @@ import { dutyStatusBadge } from './dutyStatusBadges';
 import { hosModuleDialSize } from './hosModuleDialSize';
 import { DriverHosHomeModuleComponent } from './DriverHosHomeModule';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => Promise.all(['fr-ca', 'de-de'].map(loadTranslationTable)));
 
 it.each([
   ['a 350-point phone', 350, false, 40],

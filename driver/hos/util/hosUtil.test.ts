@@ -9,6 +9,10 @@ import { HosUtil, formatOdometerMeters, isCanadaAlbertaRuleset, isCanadaSouthRul
 import { LOG_TYPE, hasAttribute, isImplicit } from './logType';
 import { RESTBREAK_MODIFIERS, RESTBREAK_SETTINGS, getRestbreakSettings } from './restbreakSettings';
 import { getTeamDrivingSegments } from './teamDrivingSegments';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => Promise.all(['fr-ca', 'de-de'].map(loadTranslationTable)));
 
 describe('log types', () => {
   it('are made of the engine’s bits, as the engine’s own logs carry them', () => {

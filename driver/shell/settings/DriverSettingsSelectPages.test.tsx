@@ -2,6 +2,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { DriverSettingsSelectLanguageOverridePageComponent, DriverSettingsSelectThemePageComponent } from './DriverSettingsSelectPages';
 import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSettingsSelectThemePage } from './driverSettingsNavigation';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('de-de'));
 
 const customHomePage = {
   driverFeatures: { featureFlags: { hasDriverCustomHomeScreenEnabled: true, hasCustomMobileHomeScreenReturnDefaultTemplate: true } },

@@ -26,6 +26,10 @@ import {
   driverUpdateSettingThemePreference,
   mockDriverSettingsState,
 } from './driverSettingsState';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('fr-ca'));
 
 registerPorts();
 

@@ -8,6 +8,10 @@ import { installDeviceLocale, makeMemoryDeviceLocale } from '@/platform/deviceLo
 import { DriverSigninRouteComponent } from '@/driver/shell/root/DriverSigninRoute';
 import { DriverSigninPageComponent, ORG_TYPE_CHECK_DEBOUNCE_MS } from './DriverSigninPage';
 import { LOGIN_DISABLED_COUNTDOWN_MS } from './driverSigninPrompts';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('fr-ca'));
 
 type Patch = Record<string, any>;
 

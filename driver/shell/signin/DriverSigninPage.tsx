@@ -73,6 +73,7 @@ import { selectDriverShouldDisableSignin } from '@/driver/hos/drivingRestMode/se
 import { deviceLocaleSettings } from '@/platform/deviceLocale';
 import { LinearGradientView } from '@/platform/linearGradient/LinearGradientView';
 import { driverSigninPageLanguage } from './driverSigninPageLanguage';
+import { useLoadedLanguage } from '@/core/utils/translations/useLoadedLanguage';
 import { loginDisabledPrompt, missingPasswordResetFields, passwordResetHelpPrompt } from './driverSigninPrompts';
 
 export type DriverSigninPageProps = {
@@ -166,7 +167,8 @@ function SubmitButton({ testID, label, looksDisabled, onPress }: { testID: strin
 function DriverSigninPageDrawing(props: DriverSigninPageProps) {
   const { fleetId, username, password, shouldDisableSignin, isSsoOrg, hasDriverUnifiedSignIn, checkOrgType, landedOnSigninPage } = props;
   // Read once per visit: before sign-in the device's language is all the page knows of the driver.
-  const [language] = useState<LanguageKey>(() => driverSigninPageLanguage(deviceLocaleSettings()));
+  const [deviceLanguage] = useState<LanguageKey>(() => driverSigninPageLanguage(deviceLocaleSettings()));
+  const language = useLoadedLanguage(deviceLanguage);
   const [saysNotDriving, setSaysNotDriving] = useState(false);
   const t = (key: string) => translate(language, key);
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { registerPorts } from '@/bundle/registerPorts';
+import { rootSlices } from '@/bundle/rootSlices';
 import { createStore } from '@/bundle/store';
 import { DriverSigninPageComponent } from './DriverSigninPage';
 
@@ -22,7 +24,8 @@ test("the typed password is a secure entry whose text reaches no log, stored val
   };
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, method).mockImplementation((...args) => void logged.push(args.map(String).join(' ')));
   try {
-    const store = createStore();
+    registerPorts();
+    const store = createStore(rootSlices);
     render(
       <Provider store={store as never}>
         <DriverSigninPageComponent />

@@ -1,18 +1,8 @@
-// The language tables, as data. English is the reference table: a key it lacks is unknown.
+// The language tables, as data. English is the reference table: a key it lacks is unknown. It is
+// part of the start-up code; every other table is a file of its own, fetched when first needed,
+// so a start in one language never downloads the other twelve.
 import common from './common.json';
-import csCz from './cs-cz.json';
-import deDe from './de-de.json';
-import enGb from './en-gb.json';
 import en from './en.json';
-import esEs from './es-es.json';
-import esUs from './es-us.json';
-import frCa from './fr-ca.json';
-import frFr from './fr-fr.json';
-import itIt from './it-it.json';
-import nlNl from './nl-nl.json';
-import plPl from './pl-pl.json';
-import ptPt from './pt-pt.json';
-import roRo from './ro-ro.json';
 import type { LanguageKey } from '../languageKeys';
 
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -20,21 +10,27 @@ export type TranslationTable = Readonly<Record<string, string>>;
 export const englishTable: TranslationTable = en;
 export const commonTable: TranslationTable = common;
 
-export const tablesByLanguageKey: Readonly<Record<LanguageKey, TranslationTable>> = {
+type TableFile = Promise<{ default: TranslationTable }>;
+
+// One import per file, so that two keys reaching the same table share its download.
+const frFr = (): TableFile => import('./fr-fr.json');
+
+/** How each language key reaches its table: English at once, the others by a download. */
+export const tableSourcesByLanguageKey: Readonly<Record<LanguageKey, TranslationTable | (() => TableFile)>> = {
   en: en,
   fr: frFr,
   'en-us': en,
-  'en-gb': enGb,
+  'en-gb': () => import('./en-gb.json'),
   'en-ca': en,
-  'fr-ca': frCa,
+  'fr-ca': () => import('./fr-ca.json'),
   'fr-fr': frFr,
-  'es-es': esEs,
-  'es-us': esUs,
-  'nl-nl': nlNl,
-  'de-de': deDe,
-  'it-it': itIt,
-  'pl-pl': plPl,
-  'ro-ro': roRo,
-  'cs-cz': csCz,
-  'pt-pt': ptPt,
+  'es-es': () => import('./es-es.json'),
+  'es-us': () => import('./es-us.json'),
+  'nl-nl': () => import('./nl-nl.json'),
+  'de-de': () => import('./de-de.json'),
+  'it-it': () => import('./it-it.json'),
+  'pl-pl': () => import('./pl-pl.json'),
+  'ro-ro': () => import('./ro-ro.json'),
+  'cs-cz': () => import('./cs-cz.json'),
+  'pt-pt': () => import('./pt-pt.json'),
 };

@@ -11,6 +11,10 @@ import {
   unassignedMalfunctionsOfDay,
   vehiclesOfDay,
 } from './canadaReportTables';
+import { loadTranslationTable } from '@/core/utils/translations/loadTranslationTable';
+
+// The app fetches a language's table before it draws in it; so does this set-up.
+beforeAll(() => loadTranslationTable('fr-ca'));
 
 const ZONE = 'America/Regina';
 const at = (text: string) => moment.tz(text, ZONE).valueOf();
