@@ -25,6 +25,7 @@ const debugMenu = 'driver-commercial-nav-debug-menu';
 // Truck 14, which the qualifications' vehicle choice offers driver 101.
 const truck14 = '281474976710658';
 const ways: readonly BackWay[] = ['app', 'browser'];
+const smallPhoneViewport = { width: 375, height: 667 };
 
 async function signedIn(page: Page, consoleErrors: readonly string[]) {
   await signInAfresh(page, driver1, consoleErrors);
@@ -95,6 +96,10 @@ describe('backing out of the pages a driver opens, page by page', () => {
 
   it("opens truck navigation's Debug menu by a real tap over today's stops, and backs out to the home by the app and by the browser", async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    // A small phone's screen: today's stops reach the Debug button's height whichever of driver
+    // 101's routes the day holds at the hour the test runs (the live route's five at the least).
+    await page.setViewportSize(smallPhoneViewport);
+    await page.reload({ waitUntil: 'load' });
     await signedIn(page, consoleErrors);
     // A driving driver gets the rest-mode pop-up over every page; on duty the page stays in view.
     await putDriverInDutyStatus(page, 'ON');
@@ -111,7 +116,6 @@ describe('backing out of the pages a driver opens, page by page', () => {
         await notNow.click();
         await notNow.waitFor({ state: 'detached', timeout: 10_000 });
       }
-      // Driver 101's day has many stops: the sheet listing them reaches the Debug button's height.
       await page.getByTestId('driver-commercial-nav-todays-stops').waitFor({ state: 'visible', timeout: 60_000 });
       await pageShownByDayAndNight(page, navigationPage, `${name}-navigation-${way}`);
       const [button, sheet] = [await page.getByTestId(debugButton).boundingBox(), await page.getByTestId('driver-commercial-nav-sheet').boundingBox()];

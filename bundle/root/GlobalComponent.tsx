@@ -8,7 +8,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { GlobalDataSharingListenerComponent } from '@/device/dataSharing/GlobalDataSharingListener';
 import { GLOBAL_PORTAL_HOST_NAME } from '@/design_system/overlays/globalPortalHostName';
 import { InternalFloatingDevtoolButtonComponent } from '@/devtools/floating/InternalFloatingDevtoolButton';
-import { InternalFloatingKrConnectionMockSpeedButtonsComponent } from '@/devtools/floating/InternalFloatingKrConnectionMockSpeedButtons';
+import { InternalFloatingKrConnectionMockSpeedGateComponent } from './InternalFloatingKrConnectionMockSpeedGate';
 import { GlobalInteractionLatencyHistoryComponent } from '@/devtools/latency/GlobalInteractionLatencyHistory';
 import { InternalNonStorePerfLoggerComponent } from '@/devtools/perf/InternalNonStorePerfLogger';
 import { InternalPerfToggleComponent } from '@/devtools/perf/InternalPerfToggle';
@@ -37,7 +37,7 @@ function GlobalDrawing() {
         <PortalProvider>
           <GlobalThemedStatusBarComponent />
           <InternalFloatingDevtoolButtonComponent />
-          <InternalFloatingKrConnectionMockSpeedButtonsComponent />
+          <InternalFloatingKrConnectionMockSpeedGateComponent />
           <InternalPerfToggleComponent />
           <GlobalAppNavigatorComponent />
           {DeveloperPages ? <DeveloperPages /> : null}

@@ -7,6 +7,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { HEIGHT_OF_BOTTOM_NAV } from '@/design_system/navigation/bottomNav/bottomNavHeights';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import type { Theme } from '@/design_system/theme/Theme';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { fleetInstallerEnterInstallFlow } from '@/fleet/installer';
 import { selectFleetShouldShowBottomNav } from '../frame/fleetFrameSelectors';
@@ -14,7 +15,7 @@ import { getDeviceCableState } from '../map/deviceLocation';
 import { fleetNavigateToVehicleShow } from '../map/fleetMapState';
 import type { FleetOverviewDevice } from './fleetOverviewDevices';
 import { fleetOverviewListRowLooksSame, selectFleetBottomSheetIsDisabled, selectFleetOverviewListRows, selectFleetShouldShowInstallerInEmptyBottomSheet } from './fleetOverviewListSelectors';
-import { FleetOverviewVehicleListItemComponent } from './FleetOverviewVehicleListItem';
+import { FleetOverviewVehicleListItemDrawing } from './FleetOverviewVehicleListItem';
 
 export type FleetOverviewListProps = {
   deviceLocations: readonly FleetOverviewDevice[] | undefined;
@@ -39,14 +40,16 @@ export function fleetOverviewListRowValues(device: FleetOverviewDevice) {
   };
 }
 
-type RowProps = { device: FleetOverviewDevice; onOpen: (id: number) => void };
+type RowProps = { device: FleetOverviewDevice; onOpen: (id: number) => void; theme: Theme };
 
 // The list's entries are new records on a heartbeat that moved any device: compare what the row
 // shows, so the others keep their rows.
-const sameRow = (a: RowProps, b: RowProps): boolean => a.onOpen === b.onOpen && fleetOverviewListRowLooksSame(a.device, b.device);
+const sameRow = (a: RowProps, b: RowProps): boolean => a.onOpen === b.onOpen && a.theme === b.theme && fleetOverviewListRowLooksSame(a.device, b.device);
 
-const FleetOverviewListRow = memo(function FleetOverviewListRow({ device, onOpen }: RowProps) {
-  return <FleetOverviewVehicleListItemComponent testID={`fleet-overview-list-row-${device.id}`} {...fleetOverviewListRowValues(device)} onPress={() => onOpen(device.id)} />;
+// The row is drawn straight from the item's drawing in the list's theme: a thousand rows would
+// otherwise each add two components and a store subscription of their own.
+const FleetOverviewListRow = memo(function FleetOverviewListRow({ device, onOpen, theme }: RowProps) {
+  return <FleetOverviewVehicleListItemDrawing theme={theme} testID={`fleet-overview-list-row-${device.id}`} {...fleetOverviewListRowValues(device)} onPress={() => onOpen(device.id)} />;
 }, sameRow);
 
 function InstallInvitation({ onInstall }: { onInstall: () => void }) {
@@ -62,11 +65,12 @@ function InstallInvitation({ onInstall }: { onInstall: () => void }) {
 }
 
 function FleetOverviewList({ deviceLocations, isBottomSheetLocked, shouldShowBottomNav, shouldShowInstallerInEmptyBottomSheet, onFleetNavigateToVehicleShow, onFleetNavigateToInstaller }: FleetOverviewListProps) {
+  const { theme } = useTheme();
   if (shouldShowInstallerInEmptyBottomSheet) return <InstallInvitation onInstall={onFleetNavigateToInstaller} />;
   if (isBottomSheetLocked) return <View testID="fleet-overview-list-locked" />;
   return (
     <View testID="fleet-overview-list" style={{ marginBottom: shouldShowBottomNav ? HEIGHT_OF_BOTTOM_NAV : 0 }}>
-      {deviceLocations?.map((device) => <FleetOverviewListRow key={device.id} device={device} onOpen={onFleetNavigateToVehicleShow} />)}
+      {deviceLocations?.map((device) => <FleetOverviewListRow key={device.id} device={device} onOpen={onFleetNavigateToVehicleShow} theme={theme} />)}
     </View>
   );
 }

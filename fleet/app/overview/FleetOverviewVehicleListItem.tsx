@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
-import { useTheme } from '@/design_system/theme/useTheme';
+import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { borderWidths } from '@/design_system/tokens/tokens';
 import { defaultDeviceIconFill, getAttachedTrailerColorIcon, getDeviceIcon, getDeviceIconKey, DeviceState } from '../map/GlobalDeviceIcon';
 
@@ -42,9 +42,12 @@ export function fleetOverviewListItemIcon({ isAsset, isMoving, engineIsOn, isCab
   return { Icon, key, fill: defaultDeviceIconFill[key], rotationDegrees: key === DeviceState.Moving ? 45 : 0 };
 }
 
-function FleetOverviewVehicleListItemDrawing(props: FleetOverviewVehicleListItemProps) {
-  const { name, locationFormatted, currentDriverName, licensePlate, onPress, testID } = props;
-  const { theme } = useTheme();
+/**
+ * The row in the theme it is given: a list reads the theme once for all its rows rather than each
+ * row reading it from the store.
+ */
+export function FleetOverviewVehicleListItemDrawing(props: FleetOverviewVehicleListItemProps & ThemeProps) {
+  const { name, locationFormatted, currentDriverName, licensePlate, onPress, testID, theme } = props;
   const styles = rowStyles[theme];
   const { Icon, key, fill, rotationDegrees } = fleetOverviewListItemIcon(props);
   const subheaders = [currentDriverName, locationFormatted, licensePlate].filter((text): text is string => typeof text === 'string' && text !== '');
@@ -69,7 +72,7 @@ function FleetOverviewVehicleListItemDrawing(props: FleetOverviewVehicleListItem
 // leaves the others' rows alone.
 export const FleetOverviewVehicleListItemComponent = makeDumbComponent<FleetOverviewVehicleListItemProps>({
   name: 'FleetOverviewVehicleListItem',
-  component: memo(FleetOverviewVehicleListItemDrawing),
+  component: withTheme(memo(FleetOverviewVehicleListItemDrawing)),
   mocks: {
     name: ['Truck 7', 'A rather long trailer name that runs past the edge of the row'],
     isAsset: [false, true],
