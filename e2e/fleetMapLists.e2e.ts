@@ -21,7 +21,7 @@ const onTheMap = () => openFleetMapSignedIn(rig, haulageManager);
 const dayAndNight = (page: Page, name: string) => dayAndNightAtRest(page, `fleetMapLists-${name}`);
 
 const storeState = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState: () => any } }).__quorvinStore.getState());
-const rowNames = (page: Page) => page.locator('[data-testid^="fleet-overview-list-row-"][data-testid$="-row-header"]').allTextContents();
+const rowNames = (page: Page) => page.locator('[data-testid^="fleet-overview-list-row-"][data-testid$="-header"]').allTextContents();
 const haulageNames = () => [...devcloudFleetDevices(rig.cloud.devcloud.data).values()].filter((device) => device.orgId === 4).map((device) => device.name);
 
 it('counts the list, sorts it by name, and narrows it to offline devices until the filter is cleared', async () => {

@@ -35,6 +35,8 @@ export type GlobalRowProps = {
   rightContentRightMargin?: number;
   rightIconProps?: GlobalRowIconProps;
   backgroundColor?: string;
+  /** A hairline under the row, drawn by its own band: a list of rows needs no divider view between them. */
+  hasDividerBelow?: boolean;
   disabled?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
@@ -63,7 +65,7 @@ function GlobalRowDrawing(props: DrawingProps) {
     ? styles.contentWithLeftContent
     : [styles.contentWithoutLeftContent, props.contentWithoutLeftContentMarginLeft !== undefined ? { marginLeft: props.contentWithoutLeftContentMarginLeft } : null];
 
-  const bandStyle = [disabled ? styles.disabledContainerButton : styles.enabledContainerButton, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null];
+  const bandStyle = [disabled ? styles.disabledContainerButton : styles.enabledContainerButton, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null, props.hasDividerBelow ? styles.dividerBelow : null];
   const main = (
     <>
       {hasLeft ? <View style={leftStyle}>{leftContent}</View> : null}
@@ -180,9 +182,15 @@ export function areGlobalRowPropsEqual(previous: DrawingProps, next: DrawingProp
   return true;
 }
 
+/**
+ * The row in a theme its list has read already: each row of a long list then reads nothing of the
+ * store of its own.
+ */
+export const GlobalRowInTheme = memo(GlobalRowDrawing, areGlobalRowPropsEqual);
+
 export const GlobalRowComponent = makeDumbComponent<GlobalRowProps>({
   name: 'GlobalRow',
-  component: withTheme(memo(GlobalRowDrawing, areGlobalRowPropsEqual)),
+  component: withTheme(GlobalRowInTheme),
   tags: [ComponentTag.coreDesignSystem],
   figmaId: 'Row',
   mocks: {

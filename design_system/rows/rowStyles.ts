@@ -1,5 +1,5 @@
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
-import { distances, fontSizes } from '@/design_system/tokens/tokens';
+import { borderWidths, distances, fontSizes } from '@/design_system/tokens/tokens';
 
 export const ROW_SIDE_MARGIN = distances.xl;
 export const ROW_RIGHT_CONTENT_MARGIN = distances.regular;
@@ -36,5 +36,6 @@ export const rowStyles = createThemedObject((palette) => {
     subheaderText: { color: palette.textSecondary, fontSize: fontSizes.regular },
     requiredText: { color: palette.baseRedHC1, fontSize: fontSizes.regular },
     hiddenContent: { opacity: 0 },
+    dividerBelow: { borderBottomWidth: borderWidths.hairline, borderBottomColor: palette.baseNeutral40 },
   };
 });

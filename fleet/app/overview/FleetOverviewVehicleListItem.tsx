@@ -1,12 +1,10 @@
 // One device of the fleet list: its state's icon, its name, and under it the driver, the place and
 // the plate, whichever it has.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
-import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
-import { createThemedObject } from '@/design_system/theme/createThemedObject';
+import { GlobalRowInTheme } from '@/design_system/rows/GlobalRow';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
-import { borderWidths } from '@/design_system/tokens/tokens';
 import { defaultDeviceIconFill, getAttachedTrailerColorIcon, getDeviceIcon, getDeviceIconKey, DeviceState } from '../map/GlobalDeviceIcon';
 
 export type FleetOverviewVehicleListItemProps = {
@@ -24,13 +22,6 @@ export type FleetOverviewVehicleListItemProps = {
 };
 
 const LIST_ICON_SIZE = 24;
-// Styles made once per theme: a long list resolves a registered style far faster than an object
-// made anew for each row.
-const rowStyles = createThemedObject((palette) =>
-  StyleSheet.create({
-    divider: { borderBottomWidth: borderWidths.hairline, borderBottomColor: palette.baseNeutral40 },
-  }),
-);
 // The arrow points up; turned a quarter of the way round it reads as travelling, not as a heading.
 const turned = [StyleSheet.create({ turned: { transform: [{ rotate: '45deg' }] } }).turned];
 
@@ -48,22 +39,19 @@ export function fleetOverviewListItemIcon({ isAsset, isMoving, engineIsOn, isCab
  */
 export function FleetOverviewVehicleListItemDrawing(props: FleetOverviewVehicleListItemProps & ThemeProps) {
   const { name, locationFormatted, currentDriverName, licensePlate, onPress, testID, theme } = props;
-  const styles = rowStyles[theme];
   const { Icon, key, fill, rotationDegrees } = fleetOverviewListItemIcon(props);
   const subheaders = [currentDriverName, locationFormatted, licensePlate].filter((text): text is string => typeof text === 'string' && text !== '');
   return (
-    <View testID={testID} style={styles.divider}>
-      <GlobalRowComponent
-        testID={testID ? `${testID}-row` : undefined}
-        header={name}
-        subheaders={subheaders}
-        leftContent={
-          <Icon testID={testID ? `${testID}-icon-${key}` : undefined} width={LIST_ICON_SIZE} height={LIST_ICON_SIZE} color={fill} style={rotationDegrees ? turned : undefined} />
-        }
-        useHighlight={false}
-        onPress={onPress}
-      />
-    </View>
+    <GlobalRowInTheme
+      theme={theme}
+      testID={testID}
+      hasDividerBelow
+      header={name}
+      subheaders={subheaders}
+      leftContent={<Icon testID={testID ? `${testID}-icon-${key}` : undefined} width={LIST_ICON_SIZE} height={LIST_ICON_SIZE} color={fill} style={rotationDegrees ? turned : undefined} />}
+      useHighlight={false}
+      onPress={onPress}
+    />
   );
 }
 
