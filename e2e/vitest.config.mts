@@ -1,17 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { longFilesFirstSequencer } from '../scripts/longFilesFirstSequencer.mts';
 import { define, inlineDeps, resolve } from '../vitest.shared.mts';
-
-// A file that runs the app's own store, page or clock in the test process (or stubs what the
-// process holds) needs modules of its own; the others drive only browsers and local clouds, and
-// share one module graph per worker, which spares each of them importing it again.
-const RUNS_APP_CODE_IN_PROCESS = /@vitest-environment|from '@\/bundle\/|makeStore|makeTestStore|driverMidnight|vi\.(useFakeTimers|stubGlobal|stubEnv|mock)\b/;
-const e2eFiles = readdirSync(new URL('.', import.meta.url)).filter((file) => file.endsWith('.e2e.ts'));
-const runsAppCode = (file: string) => RUNS_APP_CODE_IN_PROCESS.test(readFileSync(new URL(file, import.meta.url), 'utf8'));
-const ownModules = e2eFiles.filter(runsAppCode).map((file) => `e2e/${file}`);
-const sharedModules = e2eFiles.filter((file) => !runsAppCode(file)).map((file) => `e2e/${file}`);
 
 export default defineConfig({
   resolve,
@@ -19,6 +9,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     globals: true,
+    include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/developmentBuildSetup.ts'],
     server: { deps: { inline: inlineDeps } },
     // Each file starts its own servers on free ports and its own browser, so files share
@@ -26,10 +17,6 @@ export default defineConfig({
     // Under the load setting six run whatever the machine, each with less of it.
     fileParallelism: true,
     maxWorkers: Number(process.env.QUORVIN_TEST_LOAD || 0) > 0 ? 6 : Math.min(6, Math.max(2, Math.floor(cpus().length / 2.5))),
-    projects: [
-      { extends: true, test: { name: 'browser', include: sharedModules, isolate: false } },
-      { extends: true, test: { name: 'in-process', include: ownModules } },
-    ],
     // The walks over every catalogue page take minutes each; they start first so that the run
     // does not end with them alone.
     sequence: {
