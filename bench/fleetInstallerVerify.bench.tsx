@@ -14,7 +14,16 @@ import { checkGoal } from './goal';
 import { bestMediansInTurns } from './medianTurns';
 
 const UPDATES = 1_000;
-const record = { ...newIndividualInstallState(), targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, hasActivated: true, serial: 'GK46-AA1-002', startVerifyFlowMs: 1 };
+// The install's own device, which the status must name for the page to read it.
+const record = {
+  ...newIndividualInstallState(),
+  targetDevices: [DeviceType.kr],
+  currInstallingDeviceType: DeviceType.kr,
+  hasActivated: true,
+  serial: 'GK46-AA1-002',
+  startVerifyFlowMs: 1,
+  newDeviceDetails: { device: { id: 9601 } },
+};
 const install = { inProgressInstalls: [record], currentInstallIndex: 0 };
 const status = (timeMs: number) => ({ value: { device: { id: 9601, isInstalled: true, engineStatus: [{ engineState: 'On', timeMs }] } }, state: 'subscribed', resubscribeKey: 0 });
 const patch = { fleetInstallerExperience: install, subscriptions: { OxbyFleetDeviceInstallStatus: status(0) } };

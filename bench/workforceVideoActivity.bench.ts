@@ -5,6 +5,8 @@
 import { cleanup } from '@testing-library/react';
 import { createElement, Fragment } from 'react';
 import { WorkforceVideoActivityPageComponent } from '@/apps/workforceVideo/activity/WorkforceVideoActivityPage';
+import { startOfLocalDayMs } from '@/apps/workforceVideo/activity/workforceVideoActivityTimeRange';
+import { activityWholeDay } from '@/apps/workforceVideo/state/workforceVideoActivities';
 import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { makeTestStore, renderWithStore, type TestStore } from '@/bundle/testing/renderWithStore';
 import { registerPorts } from '@/bundle/registerPorts';
@@ -16,7 +18,10 @@ import { appReducer, heartbeats } from './rootHeartbeats';
 registerPorts();
 
 const HEARTBEATS = 50;
-const NOW = Date.UTC(2026, 11, 30, 15);
+// The page opens on today's whole day: the pages held are the ones asked for today, their newest
+// event from this minute, whatever day the run is on.
+const NOW = Math.floor(Date.now() / 60_000) * 60_000;
+const today = activityWholeDay(startOfLocalDayMs(NOW));
 
 function storeWithEvents(count: number): TestStore {
   const base = makeTestStore().getState();
@@ -25,7 +30,7 @@ function storeWithEvents(count: number): TestStore {
     node: { uuid: `a-${n}`, eventType: n % 3 === 0 ? MotionDetectionEventType : PersonDetectionEventType, startMs: NOW - n * 60_000, durationMs: 40_000, streamId: 7301 + (n % 4), cameraName: `Camera ${n % 4}` },
   }));
   return makeTestStore(
-    { workforceVideoActivities: { ...base.workforceVideoActivities, fetchedEdges, pageInfo: { endCursor: `c-${count - 1}`, hasNextPage: true } } },
+    { workforceVideoActivities: { ...base.workforceVideoActivities, fetchedRange: { startMs: today.startMs, durationMs: today.endMs - today.startMs }, fetchedEdges, pageInfo: { endCursor: `c-${count - 1}`, hasNextPage: true } } },
     appReducer,
   );
 }
@@ -36,6 +41,12 @@ const drawOn = (store: TestStore) => () => renderWithStore(page(), store).unmoun
 test('the activity page drawn with 2,000 fetched events beside 100', () => {
   const many = storeWithEvents(2_000);
   const few = storeWithEvents(100);
+  // Both draw their events: a page that emptied its list would time nothing.
+  for (const store of [many, few]) {
+    const view = renderWithStore(page(), store);
+    expect(view.getAllByTestId('workforce-video-activity-item').length).toBeGreaterThan(0);
+    view.unmount();
+  }
   const [manyMs, fewMs] = bestMediansInTurns(drawOn(many), drawOn(few), { rounds: 5, turns: 3, warmUps: 1 });
   const ratio = manyMs / fewMs;
   console.log(`activity page: ${manyMs.toFixed(2)} ms with 2,000 events, ${fewMs.toFixed(2)} ms with 100: ${ratio.toFixed(2)}× (goal at most 2×)`);
