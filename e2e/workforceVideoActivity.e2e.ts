@@ -44,7 +44,11 @@ test('the filter cards slide up, apply only from their footer, and narrow the li
     const first = await held(page);
     expect(first.nodes.every((node) => node.startMs >= startOfToday)).toBe(true);
     expect(first.nodes.map((node) => node.startMs)).toEqual(first.nodes.map((node) => node.startMs).sort((a, b) => b - a));
-    await stillsLoaded(page, `workforce-video-activity-item-still-${first.nodes[0]!.uuid}`, 1);
+    // The newest listed event's still: the store also holds kinds no pill shows (vehicles,
+    // distancing), so its first node is not always a listed one.
+    const newestListed = await page.locator('[data-testid^="workforce-video-activity-item-still-"]').first().getAttribute('data-testid');
+    expect(first.nodes.map((node) => `workforce-video-activity-item-still-${node.uuid}`)).toContain(newestListed);
+    await stillsLoaded(page, newestListed!, 1);
     await dayAndNight(page, 'workforce-video-activity');
 
     // The end of the list brings the next page once scrolled to.
