@@ -44,6 +44,16 @@ export function withActions<S>(state: S, ...actions: Dispatchable[]): LoopValue<
   );
 }
 
+/**
+ * A reducer's result with actions dispatched after its own effects: a result that already holds
+ * effects keeps them, and its state stays the state (never a loop wrapped in another).
+ */
+export function withActionsAfter<S>(result: S | Loop<S>, ...actions: Dispatchable[]): LoopValue<S> {
+  if (!isLoop(result)) return withActions(result as S, ...actions);
+  const model = getModel(result) as S;
+  return loop(model, Cmd.list([getCmd(result)!, getCmd(withActions(model, ...actions))!], { sequence: true }));
+}
+
 export interface CommandRunner {
   (getState: GetState, dispatch: Dispatch): unknown;
   originalCommandFunction: Command<any>;

@@ -169,6 +169,21 @@ describe('filling a document', () => {
   });
 });
 
+describe('a download of the same driver', () => {
+  it('that changes a document keeps the slice a record and leaves the beats harmless', async () => {
+    const { store } = signedInStore();
+    await settleDvirEffects();
+    const updated = { ...storedDocument, notes: 'changed', serverUpdatedAtMs: 3 };
+    store.dispatch(globalUpdate({ query: OxbyDriverDocuments, result: { organization: { driverDocumentTemplates: [template] }, driverDocuments: [updated] }, state: 'subscribed' }));
+    await settleDvirEffects();
+    // The change is logged beside the slice's own effects, never by wrapping its result again.
+    expect(Array.isArray(documents(store))).toBe(false);
+    expect(documents(store).uploadsByDocument).toEqual({});
+    expect(selectDriverDocuments(store.getState()).find((document) => document.uuid === storedDocument.uuid)?.notes).toBe('changed');
+    expect(() => store.dispatch(globalHeartbeat(Date.now()))).not.toThrow();
+  });
+});
+
 describe('submitting a document', () => {
   it('queues it, shows it at once as submitted, and a second submission updates the same record', async () => {
     const { store } = signedInStore();

@@ -40,7 +40,7 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { DriverMediaUploadState } from '@/core/media/driverMediaUploadTypes';
 import type { AnyAction } from '@/core/store/action';
-import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withActions, withActionsAfter, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { makeCommand } from '@/core/store/commands';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { driverExecuteNextWizardNode } from '@/driver/shell/wizards/driverWizardState';
@@ -236,7 +236,7 @@ function downloaded(state: DriverDocumentsState, payload: { driverId: number; re
     }
   }
   const value = rebuilt(next);
-  return logs.length ? (withActions(value as never, ...logs) as LoopValue<DriverDocumentsState>) : value;
+  return logs.length ? withActionsAfter(value, ...logs) : value;
 }
 
 function restored(stored: unknown, loaded: Record<string, unknown>, current: DriverDocumentsState): Result {
