@@ -1,4 +1,4 @@
-import { memo, useRef, useSyncExternalStore } from 'react';
+import { memo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { clampFraction, FEED_PROGRESS_EPSILON } from './feedProgressSectionFill';
@@ -76,24 +76,42 @@ const LiveSection = memo(function LiveSection({ section, index, isActive, isPrev
   );
 });
 
+// Sections stand in runs of a fixed length, each run a row as wide as its sections together (the
+// same places to the pixel): a report's redraw then passes over the runs and the running section's
+// own run, not over every section of a long feed. A section keeps its run whatever the feed's
+// length, so a feed that grows or shrinks never mounts a section again and loses no running fill.
+const SECTIONS_PER_RUN = 8;
+
 function GlobalFeedProgressBarDrawing({ progressBarSections, currentSectionIndex, progressBarPercentages, width, activeSectionProgress }: GlobalFeedProgressBarProps) {
   const given = useRef<{ key: string; progress: number[] } | null>(null);
   const key = sectionsKey(progressBarSections);
   const progress = settleFeedProgress(progressBarSections, progressBarPercentages, given.current?.key === key ? given.current.progress : undefined);
   given.current = { key, progress };
+  const runs: ReactNode[] = [];
+  for (let first = 0; first < progressBarSections.length; first += SECTIONS_PER_RUN) {
+    const run = progressBarSections.slice(first, first + SECTIONS_PER_RUN);
+    runs.push(
+      <View key={first} style={{ flex: run.length, flexDirection: 'row', alignItems: 'center' }}>
+        {run.map((section, offset) => {
+          const index = first + offset;
+          return (
+            <LiveSection
+              key={index}
+              section={section}
+              index={index}
+              isActive={index === currentSectionIndex}
+              isPrevious={index < currentSectionIndex}
+              progress={progress[index]!}
+              source={index === currentSectionIndex ? activeSectionProgress : undefined}
+            />
+          );
+        })}
+      </View>,
+    );
+  }
   return (
     <View testID="global-feed-progress-bar" style={{ flexDirection: 'row', alignItems: 'center', height: 6, width: '100%', maxWidth: width, backgroundColor: 'transparent' }}>
-      {progressBarSections.map((section, index) => (
-        <LiveSection
-          key={index}
-          section={section}
-          index={index}
-          isActive={index === currentSectionIndex}
-          isPrevious={index < currentSectionIndex}
-          progress={progress[index]!}
-          source={index === currentSectionIndex ? activeSectionProgress : undefined}
-        />
-      ))}
+      {runs}
     </View>
   );
 }

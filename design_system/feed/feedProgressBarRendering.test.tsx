@@ -74,6 +74,35 @@ describe('the feed progress bar', () => {
     expect([0, 1, 2].map((index) => renders.get(name(index)))).toEqual([afterMove[0], afterMove[1], afterMove[2] + 1]);
   });
 
+  test('a long bar keeps every section in order with its own progress, and a report draws only the running one', () => {
+    const many: FeedProgressBarSection[] = Array.from({ length: 20 }, (_, index) => ({ duration: 1000 + index }));
+    const source = createFeedProgressSource();
+    const bar = (currentSectionIndex: number, reports?: typeof source) => (
+      <GlobalFeedProgressBarComponent
+        progressBarSections={many}
+        currentSectionIndex={currentSectionIndex}
+        progressBarPercentages={many.map((_, at) => (at < currentSectionIndex ? 1 : at === currentSectionIndex ? 0.25 : 0))}
+        activeSectionProgress={reports}
+        width={400}
+      />
+    );
+    const view = render(bar(9));
+    const order = [...view.container.querySelectorAll('[data-testid^="global-feed-progress-bar-section-"]:not([data-testid$="-fill"])')].map((element) => element.getAttribute('data-testid'));
+    expect(order).toEqual(many.map((_, index) => name(index)));
+    expect(many.map((_, index) => (view.getByTestId(`${name(index)}-fill`) as HTMLElement).style.width)).toEqual(many.map((_, index) => (index < 9 ? '100%' : index === 9 ? '25%' : '0%')));
+    view.rerender(bar(9, source));
+    const counts = () => many.map((_, index) => renders.get(name(index))!);
+    const before = counts();
+    act(() => source.set(0.4));
+    expect(counts()).toEqual(before.map((count, index) => (index === 9 ? count + 1 : count)));
+    // Moving on over a run's end hands the source to the first section of the next run.
+    view.rerender(bar(8, source));
+    view.rerender(bar(16, source));
+    const moved = counts();
+    act(() => source.set(0.6));
+    expect(counts()).toEqual(moved.map((count, index) => (index === 16 ? count + 1 : count)));
+  });
+
   test.each([
     ['missing percentages give 0', [{ duration: 1 }, { duration: 1 }, { duration: 1 }], [0.4], undefined, [0.4, 0, 0]],
     ['none at all give 0', [{ duration: 1 }], undefined, undefined, [0]],
