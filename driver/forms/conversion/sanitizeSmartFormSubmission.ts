@@ -1,4 +1,5 @@
-import { getSmartFormModifiers, isSmartFormFieldHidden, type SmartFormModifiers } from '../logic/smartFormModifiers';
+import { getSmartFormModifiers, isSmartFormFieldHidden, type FormFieldModifiers } from '../logic/smartFormModifiers';
+import { recordAsMap } from '../model/recordAsMap';
 import { SmartFormFieldType } from '../model/smartFormEnums';
 import type { SmartFormField, SmartFormSubmission } from '../model/smartFormTypes';
 
@@ -77,18 +78,17 @@ function clearedOfAnswer(field: SmartFormField): SmartFormField {
 export function sanitizeSmartFormSubmission<S extends Pick<SmartFormSubmission, 'fields' | 'fieldSections' | 'formConditionalActions'>>(submission: S): S {
   const fields = submission.fields;
   if (!Array.isArray(fields)) return submission;
-  let modifiers: SmartFormModifiers | undefined;
+  let modifiers: ReadonlyMap<string, FormFieldModifiers> | undefined;
   for (let index = 0; index < fields.length; index++) {
     const original = fields[index];
     if (!original) continue;
     fields[index] = cleanUpField(original);
-    modifiers ??= getSmartFormModifiers(submission);
+    modifiers ??= recordAsMap(getSmartFormModifiers(submission).fieldModifiersByFieldUuid);
     const field = fields[index];
     const uuid = field.definition?.common?.uuid;
     if (typeof uuid !== 'string' || !field.input) continue;
     // Only the visibility is read here: a field without modifiers reads none, with no record made for it.
-    const fieldModifiers = Object.prototype.hasOwnProperty.call(modifiers.fieldModifiersByFieldUuid, uuid) ? modifiers.fieldModifiersByFieldUuid[uuid] : undefined;
-    if (isSmartFormFieldHidden(field, fieldModifiers)) fields[index] = clearedOfAnswer(field);
+    if (isSmartFormFieldHidden(field, modifiers.get(uuid))) fields[index] = clearedOfAnswer(field);
   }
   return submission;
 }

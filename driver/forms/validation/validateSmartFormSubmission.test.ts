@@ -185,6 +185,18 @@ describe('validating for a reducer branch', () => {
     expect(raw.hasInternalValidationErrs).toBe(true);
   });
 
+  it.each(['constructor', '__proto__', 'hasOwnProperty'])('reads the logic of a field named %j, like a member of every object, in both walks', (uuid) => {
+    const field = makeTextFieldDef({ uuid, isRequired: true, defaultHidden: true, input: makeTextFieldInput({ fieldUuid: uuid, text: 'typed' }) });
+    const hidden = validateSubmissionHasNoErrors({ shouldSanitizeForm: true, formSubmission: makeFormSubmission({ fields: [field] }) });
+    expect(hidden.validationErrors).toEqual([]);
+    expect(hidden.sanitizedForm?.fields[0]?.input?.value).toBeNull();
+    const show = { type: SmartFormActionType.SetFieldDefinitionVisibilityOnField, common: { uuid: 'v' }, fieldDefinitionUuid: uuid, visible: true } as never;
+    const formSubmission = makeFormSubmission({ fields: [field], formConditionalActions: [always(show, require(SmartFormActionType.RequireNoteOnField, uuid))] });
+    const shown = validateSubmissionHasNoErrors({ shouldSanitizeForm: true, formSubmission });
+    expect(shown.validationErrors).toEqual([{ type: 'user', fieldUuid: uuid, message: 'Note is required' }]);
+    expect(shown.sanitizedForm?.fields[0]?.input?.value).toEqual({ value: 'typed' });
+  });
+
   it('finds the issues raised from a field among the user\'s drafts', () => {
     const draft = makeFormSubmission({ uuid: 'draft', fields: [makeTextFieldDef({ uuid: 'q', input: makeTextFieldInput({ fieldUuid: 'q', text: 'x' }) })], formConditionalActions: [always(require(SmartFormActionType.RequireIssueOnField, 'q'))] });
     const raised = makeFormSubmission({ uuid: 'issue', productType: ISSUE_PRODUCT_TYPE, formRelationships: [{ type: SmartFormRelationshipType.CREATED_BY, other: { submissionUuid: 'draft', fieldUuid: 'q' } }] });

@@ -11,6 +11,7 @@ import { getRelatedSmartFormSubmissions } from '@/driver/forms/conversion/server
 import { polymorphicUserIdForNoApprover, SMART_FORMS_APPROVAL_FIELD_UUID } from '@/driver/forms/model/smartFormConstants';
 import { ISSUE_PRODUCT_TYPE, SmartFormFieldType, SmartFormRelationshipType, SmartFormValidationState } from '@/driver/forms/model/smartFormEnums';
 import { isMediaField } from '@/driver/forms/model/smartFormFieldTests';
+import { recordAsMap } from '@/driver/forms/model/recordAsMap';
 import type { SmartFormField, SmartFormRelationship, SmartFormSubmission, SmartFormValidation, SmartFormValidationError } from '@/driver/forms/model/smartFormTypes';
 import { globalSmartFormsBrokenInvariantError, globalSmartFormsSubmissionValidated } from '@/driver/forms/actions/globalSmartFormsActions';
 
@@ -189,12 +190,13 @@ export function validateSmartFormSubmission(
 ): SmartFormValidationError[] {
   // Once per run, not once per field: this runs on every save of a long form.
   const { fieldModifiersByFieldUuid } = getSmartFormModifiers(submission);
+  const withModifiers = recordAsMap(fieldModifiersByFieldUuid);
   const errors: SmartFormValidationError[] = [];
   for (const field of Array.isArray(submission.fields) ? submission.fields : []) {
     if (!field) continue;
     const uuid: string = (field as { definition?: AnyValue }).definition?.common?.uuid ?? '';
     // Most fields have no modifiers: they share one empty record instead of each making one.
-    const modifiers = Object.prototype.hasOwnProperty.call(fieldModifiersByFieldUuid, uuid)
+    const modifiers = withModifiers.has(uuid)
       ? getFormFieldModifiersForField(uuid, fieldModifiersByFieldUuid, existingIssuesForCurrentAsset ?? undefined)
       : NO_FIELD_MODIFIERS;
     if (isSmartFormFieldHidden(field, modifiers)) continue;
