@@ -3,7 +3,7 @@ import { NewState, type ELDState } from './eldState';
 import { defaultOptions, type Input, type Options } from './inputs';
 import { HOSLogTypes } from './logType';
 import { AutoDutyEventType as A, EldEventToHOSLog, emptyELDEvent, HOSLogToELDEvent, type HOSLog, type StateMachineOutput } from './records';
-import { NewStateFromPreviousInputs, ProcessAllInputs } from './replay';
+import { inputSortKey, NewStateFromPreviousInputs, ProcessAllInputs } from './replay';
 
 const MIN = 60_000;
 const T0 = 1_700_000_000_000;
@@ -81,6 +81,32 @@ describe('input handling', () => {
     ProcessAllInputs(state, inputs);
     for (const input of inputs) seen.push(input.kind);
     expect(seen).toEqual(['ChangeVehicleRegulationMode', 'LocationEvent', 'MotionStatus']);
+  });
+
+  // Time order, then kind; inputs equal in both keep their given order (told apart by identity).
+  describe('orders any mix of inputs as a comparison sort on time, kind and given place would', () => {
+    const kinds: Input[] = [tick(0), motion(0, true), change(0, 'OnDuty'), { kind: 'Speed', timeMs: 0, speedMph: 5 }, { kind: 'LocationEvent', timeMs: 0, latitude: 0, longitude: 0, state: '', city: '' }];
+    let seed = 7;
+    const random = (below: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed % below;
+    };
+    const at = (timeMs: number) => ({ ...kinds[random(kinds.length)], timeMs }) as Input;
+    const runOf = (length: number, step: number, from = 0) => Array.from({ length }, (_, i) => at(T0 + from + Math.floor(i / 2) * step));
+    it.each([
+      ['nothing', []],
+      ['one input', [tick(T0)]],
+      ['runs each in time order, interleaved in time', [...runOf(40, MIN), ...runOf(30, 2 * MIN, 1), ...runOf(25, 3 * MIN), ...runOf(3, 0)]],
+      ['a run backwards', runOf(30, MIN).reverse()],
+      ['no order at all, many ties', Array.from({ length: 200 }, () => at(T0 + random(20) * MIN))],
+      ['times past either end of the number line', [tick(T0), tick(Infinity), motion(-Infinity, true), tick(T0 - 1)]],
+    ] as [string, Input[]][])('%s', (_name, given) => {
+      const expected = given.map((input, place) => ({ input, place })).sort((a, b) => a.input.timeMs - b.input.timeMs || inputSortKey(a.input) - inputSortKey(b.input) || a.place - b.place);
+      const inputs = [...given];
+      ProcessAllInputs(stateWith(), inputs);
+      expect(inputs.length).toBe(given.length);
+      inputs.forEach((input, i) => expect(input).toBe(expected[i].input));
+    });
   });
 
   it('motion from off duty makes automatic Driving of type 20 at the new position', () => {

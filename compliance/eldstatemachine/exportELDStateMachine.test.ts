@@ -50,6 +50,19 @@ describe('the ELDStateMachine script object', () => {
     expect(forward.HosLogs[0].Latitude).toBe(41.1);
   });
 
+  it('reads a record not in the shape the New...Input functions give as they would have made it', () => {
+    const located = (record: Record<string, unknown>) => replay({ inputs: [{ kind: 'LocationEvent', timeMs: T0, latitude: 41.5, longitude: -87.5, ...record }, M.NewMotionStatusInput(T0 + MIN, true, 41, -87, null)] });
+    expect(located({ state: 12 }).HosLogs.map((log) => [log.State, log.City])).toEqual([['', '']]);
+    expect(located({ state: 'IL', city: 'Joliet' }).HosLogs.map((log) => [log.State, log.City])).toEqual([['IL', 'Joliet']]);
+    // Only a true boolean is motion.
+    expect(replay({ inputs: [{ kind: 'MotionStatus', timeMs: T0, moving: 'yes', latitude: 41, longitude: -87 }] }).HosLogs).toEqual([]);
+  });
+
+  it('names a failing vehicle input by its place in the list', () => {
+    const inputs = [M.NewTickInput(T0), { kind: 'LocationEvent', timeMs: T0, latitude: Number.NaN, longitude: 0, state: '', city: '' }];
+    expect(replay({ inputs }).Err).toBe('vehicle input 1 has a non-finite latitude');
+  });
+
   it.each([
     ['absent options', { options: null }],
     ['a non-finite input time', { inputs: [M.NewTickInput(Number.NaN)] }],

@@ -64,8 +64,14 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function finiteTime(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what} has no finite time`);
+// A list's records are named by their place only when one fails: a replay reads tens of
+// thousands of them, and a name made for each would cost more than reading it.
+function named(what: string, index: number): string {
+  return index < 0 ? what : `${what} ${index}`;
+}
+
+function finiteTime(value: unknown, what: string, index = -1): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${named(what, index)} has no finite time`);
   return value;
 }
 
@@ -119,27 +125,38 @@ export function hosLogFromScriptObject(object: unknown, what = 'a log'): HOSLog 
   };
 }
 
-function finiteField(record: Rec, key: string, what: string): number {
+function finiteField(record: Rec, key: string, what: string, index: number): number {
   const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what} has a non-finite ${key}`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${named(what, index)} has a non-finite ${key}`);
   return value;
 }
 
 // A vehicle input handed back by the app: one of the four records the New...Input functions make.
-function vehicleInputFromScript(value: unknown, what: string): MotionStatusInput | LocationEventInput | TickInput | SpeedInput {
-  if (!isRecord(value)) fail(`${what} is not an input record`);
-  const timeMs = finiteTime(value.timeMs, what);
+// A record already in that shape is taken as it stands (the machine only reads its inputs), so a
+// replay of tens of thousands of them makes no copy of each to keep alive to the end.
+function vehicleInputFromScript(value: unknown, what: string, index = -1): MotionStatusInput | LocationEventInput | TickInput | SpeedInput {
+  if (!isRecord(value)) fail(`${named(what, index)} is not an input record`);
+  const timeMs = finiteTime(value.timeMs, what, index);
   switch (value.kind) {
-    case 'MotionStatus':
-      return { kind: 'MotionStatus', timeMs, moving: value.moving === true, latitude: finiteField(value, 'latitude', what), longitude: finiteField(value, 'longitude', what), eldLocationMetadata: value.eldLocationMetadata ?? null };
-    case 'LocationEvent':
-      return { kind: 'LocationEvent', timeMs, latitude: finiteField(value, 'latitude', what), longitude: finiteField(value, 'longitude', what), state: text(value.state), city: text(value.city) };
+    case 'MotionStatus': {
+      const latitude = finiteField(value, 'latitude', what, index);
+      const longitude = finiteField(value, 'longitude', what, index);
+      if (typeof value.moving === 'boolean' && value.eldLocationMetadata !== undefined) return value as unknown as MotionStatusInput;
+      return { kind: 'MotionStatus', timeMs, moving: value.moving === true, latitude, longitude, eldLocationMetadata: value.eldLocationMetadata ?? null };
+    }
+    case 'LocationEvent': {
+      const latitude = finiteField(value, 'latitude', what, index);
+      const longitude = finiteField(value, 'longitude', what, index);
+      if (typeof value.state === 'string' && typeof value.city === 'string') return value as unknown as LocationEventInput;
+      return { kind: 'LocationEvent', timeMs, latitude, longitude, state: text(value.state), city: text(value.city) };
+    }
     case 'Tick':
-      return { kind: 'Tick', timeMs };
+      return value as unknown as TickInput;
     case 'Speed':
-      return { kind: 'Speed', timeMs, speedMph: finiteField(value, 'speedMph', what) };
+      finiteField(value, 'speedMph', what, index);
+      return value as unknown as SpeedInput;
     default:
-      return fail(`${what} is of an unknown kind`);
+      return fail(`${named(what, index)} is of an unknown kind`);
   }
 }
 
@@ -216,7 +233,7 @@ function replay(...args: Parameters<ELDStateMachineExports['ReplayLogsAndInputs'
       ManualLocation: log.ManualLocation,
     });
   });
-  listOf(inputsArg, 'the vehicle inputs').forEach((value, i) => inputs.push(vehicleInputFromScript(value, `vehicle input ${i}`)));
+  listOf(inputsArg, 'the vehicle inputs').forEach((value, i) => inputs.push(vehicleInputFromScript(value, 'vehicle input', i)));
   // Passenger drivers are seated as passengers before anything else of the replay happens; the
   // machine needs only who they are (their changes are not replayed here).
   const passengers = listOf(passengersArg, 'the passenger drivers');

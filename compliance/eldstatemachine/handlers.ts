@@ -33,7 +33,11 @@ import {
 export const PASSENGER_ALREADY_DRIVER_ERROR = 'passenger is already signed in as driver';
 const YARD_MOVE_SPEED_LIMIT_MPH = 19.8839;
 
-export type HandlerResult = [StateMachineOutput[], string | null];
+export type HandlerResult = readonly [readonly StateMachineOutput[], string | null];
+
+// Most inputs (a position, a speed) change nothing: they share one empty answer rather than each
+// leaving two arrays behind, which a replay of tens of thousands of inputs would have to collect.
+const NOTHING: HandlerResult = Object.freeze([Object.freeze([]), null] as const);
 
 export function ProcessDayStartInput(state: ELDState, input: DayStartInput): StateMachineOutput[] {
   if (!state.hasSteeringWheelDriver()) return [];
@@ -85,12 +89,12 @@ export function ProcessMotionStatusInput(state: ELDState, input: MotionStatusInp
     state.InMotion = true;
     state.NotInMotionSinceMs = 0;
     state.ShowYardMoveEntryPromptSinceMs = 0;
-    if (state.ShouldDisallowDrivingTransitions()) return [[], null];
-    if (input.timeMs === state.CurrentELDEvent.TimeMs && !(state.options.ReviewOnDutyUnassignedSegments && state.CurrentELDEvent.EventCode === 2)) return [[], null];
+    if (state.ShouldDisallowDrivingTransitions()) return NOTHING;
+    if (input.timeMs === state.CurrentELDEvent.TimeMs && !(state.options.ReviewOnDutyUnassignedSegments && state.CurrentELDEvent.EventCode === 2)) return NOTHING;
     if (state.ShouldTransitionToAutoDriving() || state.ShouldTransitionToPcAgWithNoPrompt()) {
       return [state.TransitionToAutoDriving(input.timeMs, input.eldLocationMetadata), null];
     }
-    return [[], null];
+    return NOTHING;
   }
   const wasMoving = state.InMotion;
   state.SetMotionToStopped(input.timeMs);
@@ -98,14 +102,14 @@ export function ProcessMotionStatusInput(state: ELDState, input: MotionStatusInp
     state.ShowYardMoveEntryPromptSinceMs = input.timeMs;
     return [[state.buildAutoDutyEvent(input.timeMs, A.YARD_MOVE_ENTRY_PROMPT_STOPPED)], null];
   }
-  return [[], null];
+  return NOTHING;
 }
 
 export function ProcessSpeedInput(state: ELDState, input: SpeedInput): HandlerResult {
-  if (!(state.isYmSpeedLimitEnabled() && state.CurrentDutyStatus === S.YardMove)) return [[], null];
-  if (state.InRangeEdit) return [[], null];
-  if (!(input.speedMph > YARD_MOVE_SPEED_LIMIT_MPH)) return [[], null];
-  if (state.IsUnregulated) return [[], null];
+  if (!(state.isYmSpeedLimitEnabled() && state.CurrentDutyStatus === S.YardMove)) return NOTHING;
+  if (state.InRangeEdit) return NOTHING;
+  if (!(input.speedMph > YARD_MOVE_SPEED_LIMIT_MPH)) return NOTHING;
+  if (state.IsUnregulated) return NOTHING;
   let logType: HOSLogType = HOSLogTypes.YardMoveSpeedLimitDriving;
   state.CurrentDutyStatus = S.Driving;
   state.IsCurrentELDEventManual = false;
@@ -157,7 +161,7 @@ export function ProcessLocationEventInput(state: ELDState, input: LocationEventI
     state.setCurrent(event, false);
     outputs.push(asOutput(event));
   }
-  return [outputs, null];
+  return outputs.length > 0 ? [outputs, null] : NOTHING;
 }
 
 export function ProcessEngineStateInput(state: ELDState, input: EngineStateInput): StateMachineOutput[] {
@@ -245,7 +249,7 @@ export function ProcessChangeDutyStatusInput(state: ELDState, input: ChangeDutyS
 
 export function ProcessLogInPassengerInput(state: ELDState, input: LogInPassengerInput): HandlerResult {
   if (state.SteeringWheelDriver?.DriverID === input.DriverID) return [[], PASSENGER_ALREADY_DRIVER_ERROR];
-  if (state.Passengers.some((passenger) => passenger.DriverID === input.DriverID)) return [[], null];
+  if (state.Passengers.some((passenger) => passenger.DriverID === input.DriverID)) return NOTHING;
   state.Passengers.push({ DriverID: input.DriverID, SignedInAtMs: input.timeMs });
   return [[asOutput(state.addDriverLogInLogOutEvent(input.timeMs, input.DriverID, true))], null];
 }
@@ -288,7 +292,7 @@ export function ProcessLogOutInput(state: ELDState, input: LogOutInput): Handler
     return [outputs, null];
   }
   const index = state.Passengers.findIndex((passenger) => passenger.DriverID === input.DriverID);
-  if (index < 0) return [[], null];
+  if (index < 0) return NOTHING;
   state.Passengers.splice(index, 1);
   return [[asOutput(state.addDriverLogInLogOutEvent(input.timeMs, input.DriverID, false))], null];
 }
@@ -325,15 +329,15 @@ export function ProcessChangeVehicleRegulationModeInput(state: ELDState, input: 
       state.setCurrent(event, false);
       return [[asOutput(event)], null];
     }
-    return [[], null];
+    return NOTHING;
   }
   if (state.VehicleRegulationMode !== 0 && agActive) return [[endAgricultureExemption(state, input.timeMs)], null];
-  return [[], null];
+  return NOTHING;
 }
 
 export function ProcessOilWellExemptionInput(state: ELDState, input: OilWellExemptionInput): HandlerResult {
   state.IsCurrentlyInOilWellExemption = input.isInExemption;
-  return [[], null];
+  return NOTHING;
 }
 
 // Seeds the duty status from a driver's log, as the starting state does.
@@ -435,6 +439,6 @@ export function ProcessInput(state: ELDState, input: Input): HandlerResult {
     case 'Tick':
       return ProcessTickInput(state, input);
     default:
-      return [[], null];
+      return NOTHING;
   }
 }

@@ -95,25 +95,76 @@ export function inputSortKey(input: Input): number {
   return sortKeyByKind[input.kind] ?? 140;
 }
 
+// Whether input a goes no later than input b, by time, then kind.
+function inOrder(times: Float64Array, kinds: Int32Array, a: number, b: number): boolean {
+  return times[a] < times[b] || (times[a] === times[b] && kinds[a] <= kinds[b]);
+}
+
+// The inputs' order by time, then kind, equal ones keeping their given order. Callers hand the
+// inputs as a few lists each already in time order (logs, then each sensor's readings), so the
+// ascending runs already there are merged, pairwise, rather than the whole sorted afresh: a
+// handful of runs costs a few linear passes, where a comparison sort grew faster than the inputs.
+function mergedOrder(times: Float64Array, kinds: Int32Array): Int32Array {
+  const n = times.length;
+  let from = new Int32Array(n);
+  let to = new Int32Array(n);
+  const runStarts: number[] = [];
+  for (let i = 0; i < n; i++) {
+    from[i] = i;
+    if (i === 0 || !inOrder(times, kinds, i - 1, i)) runStarts.push(i);
+  }
+  let starts = runStarts;
+  while (starts.length > 1) {
+    const merged: number[] = [];
+    for (let r = 0; r < starts.length; r += 2) {
+      const lo = starts[r];
+      const mid = r + 1 < starts.length ? starts[r + 1] : n;
+      const hi = r + 2 < starts.length ? starts[r + 2] : n;
+      merged.push(lo);
+      let i = lo;
+      let j = mid;
+      let k = lo;
+      // Left first on a tie: the left run holds the earlier given inputs.
+      while (i < mid && j < hi) to[k++] = inOrder(times, kinds, from[i], from[j]) ? from[i++] : from[j++];
+      while (i < mid) to[k++] = from[i++];
+      while (j < hi) to[k++] = from[j++];
+    }
+    [from, to] = [to, from];
+    starts = merged;
+  }
+  return from;
+}
+
 export function ProcessAllInputs(state: ELDState, inputs: Input[]): [StateMachineOutput[], string | null] {
   // Sorted in place by time, then kind; inputs equal in both keep their given order. The keys are
   // read once per input rather than once per comparison.
   const times = new Float64Array(inputs.length);
   const kinds = new Int32Array(inputs.length);
-  const order = new Array<number>(inputs.length);
+  let allFinite = true;
   for (let i = 0; i < inputs.length; i++) {
     times[i] = inputs[i].timeMs;
     kinds[i] = inputSortKey(inputs[i]);
-    order[i] = i;
+    if (!Number.isFinite(times[i])) allFinite = false;
   }
-  order.sort((a, b) => times[a] - times[b] || kinds[a] - kinds[b] || a - b);
-  const sorted = order.map((i) => inputs[i]);
+  let order: ArrayLike<number>;
+  if (allFinite) {
+    order = mergedOrder(times, kinds);
+  } else {
+    // Times that do not compare as numbers keep the order the comparison sort gave them.
+    const indices = Array.from({ length: inputs.length }, (_, i) => i);
+    order = indices.sort((a, b) => times[a] - times[b] || kinds[a] - kinds[b] || a - b);
+  }
+  const sorted = new Array<Input>(inputs.length);
+  for (let i = 0; i < sorted.length; i++) sorted[i] = inputs[order[i]];
   for (let i = 0; i < sorted.length; i++) inputs[i] = sorted[i];
   const outputs: StateMachineOutput[] = [];
-  for (const input of inputs) {
-    const [produced, err] = ProcessInput(state, input);
-    if (err !== null) return [[], err];
-    for (const output of produced) outputs.push(output);
+  // Indexed reads: destructuring or iterating the handlers' shared (frozen) answer would make an
+  // iterator for each input.
+  for (let i = 0; i < inputs.length; i++) {
+    const result = ProcessInput(state, inputs[i]);
+    if (result[1] !== null) return [[], result[1]];
+    const produced = result[0];
+    for (let k = 0; k < produced.length; k++) outputs.push(produced[k]);
   }
   return [outputs, null];
 }
