@@ -3,10 +3,11 @@
 import { memo, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { createSelector } from 'reselect';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
 import { getEllipsizedText } from '@/core/utils/text';
+import { translate } from '@/core/utils/translations/translate';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import type { Dispatch } from '@/core/store/commands';
 import { useSharedSelector } from '@/core/store/useSharedSelector';
@@ -20,7 +21,7 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
-import { borderWidths, distances } from '@/design_system/tokens/tokens';
+import { borderWidths, distances, fontSizes, fontWeights } from '@/design_system/tokens/tokens';
 import type { SwipeableRowHandle } from '@/platform/swipeable/SwipeableRow';
 import { fleetAlertsInboxRowWasSwipedOpen, fleetChangeInboxItemState, type FleetChangeInboxItemStatePayload } from './alertsInboxActions';
 import { AlertsInboxTab, AlertsStreamVersion, AlertsVersion, InboxRowState } from './alertsInboxEnums';
@@ -84,11 +85,18 @@ const styles = StyleSheet.create({
 });
 
 // The theme's colours as registered styles: an inbox holds hundreds of rows, and a style object
-// made while drawing is written into each row's own style attribute.
+// made while drawing is written into each row's own style attribute. The row's texts are the kit
+// text's sizes, weights and colours, registered here: a kit text makes its style while drawing
+// and reads the theme and the language for itself, both of which the row has already read, so
+// hundreds of rows would hold four more store readings and four more drawn styles each.
 const themedStyles = createThemedObject((palette) =>
   StyleSheet.create({
     row: { backgroundColor: palette.surfacePrimary, borderBottomColor: palette.baseNeutral20 },
     unreadDot: { backgroundColor: palette.baseBlue },
+    secondaryText: { fontSize: fontSizes.xs, color: palette.textSecondary },
+    labelsText: { fontSize: fontSizes.xs, color: palette.gray500 },
+    readTitle: { fontSize: fontSizes.regular, color: palette.textPrimary, ...fontWeights.normal },
+    unreadTitle: { fontSize: fontSizes.regular, color: palette.textPrimary, ...fontWeights.bold },
   }),
 );
 
@@ -139,12 +147,9 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
   };
   const themed = themedStyles[theme];
   const title = (
-    <GlobalTextComponent
-      dangerouslyInjectUntranslatedText={getEllipsizedText(item.title, TITLE_LENGTH)}
-      fontWeight={isUnread ? 'bold' : 'normal'}
-      numberOfLines={2}
-      styleOverrideDesignSystemWithDesignerApproval={item.isResolved ? styles.titleWithoutMarker : styles.title}
-    />
+    <Text numberOfLines={2} style={[isUnread ? themed.unreadTitle : themed.readTitle, item.isResolved ? styles.titleWithoutMarker : styles.title]}>
+      {getEllipsizedText(item.title, TITLE_LENGTH)}
+    </Text>
   );
   // The touchable is the row's own box: every view a row adds is drawn again for each of hundreds.
   const body = (
@@ -160,8 +165,10 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
       {isUnread ? <View style={[styles.unreadDot, themed.unreadDot]} /> : null}
       <View style={styles.column}>
         <View style={styles.header}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={createDriverMessageSentAtTimeLabel(item.occurredAtMs, props.language, props.nowMs)} fontSize="xs" fontColor={colors.textSecondary} numberOfLines={1} />
-          <GlobalTextComponent id={item.version === AlertsVersion.Workflow ? 'fleet-alerts-inbox-workflow' : 'reusable-noun-alert'} fontSize="xs" fontColor={colors.textSecondary} />
+          <Text numberOfLines={1} style={themed.secondaryText}>
+            {createDriverMessageSentAtTimeLabel(item.occurredAtMs, props.language, props.nowMs)}
+          </Text>
+          <Text style={themed.secondaryText}>{translate(props.language, item.version === AlertsVersion.Workflow ? 'fleet-alerts-inbox-workflow' : 'reusable-noun-alert')}</Text>
         </View>
         {item.isResolved ? (
           title
@@ -171,12 +178,9 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
             {title}
           </View>
         )}
-        <GlobalTextComponent
-          dangerouslyInjectUntranslatedText={getEllipsizedText([item.entityLabel, item.recipientLabel].filter((label) => label !== '').join(' · '), LABEL_LENGTH)}
-          fontSize="xs"
-          fontColor={colors.gray500}
-          numberOfLines={1}
-        />
+        <Text numberOfLines={1} style={themed.labelsText}>
+          {getEllipsizedText([item.entityLabel, item.recipientLabel].filter((label) => label !== '').join(' · '), LABEL_LENGTH)}
+        </Text>
       </View>
     </GlobalTouchableComponent>
   );

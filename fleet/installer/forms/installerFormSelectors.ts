@@ -23,8 +23,10 @@
 //   gateway's asset is either), `hasEnteredLoadPlateDetails` from the install; `isVerified`: what
 //   its verification page reads, installed without a cable error.
 // - `selectFleetInstallerShowSelectDx27AssetTypeRow`: an asset tag outside the pre-created selection.
-import { createSelector, lruMemoize } from 'reselect';
+import { createSelector as createRecordSelector, lruMemoize } from 'reselect';
 import { shallowEqual } from 'react-redux';
+// The inputs' selectors keep the last state only: the install-status ones run on every report.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import {
   selectFleetHasAssetCharacteristicsInInstallFlow,
   selectFleetHasAssetPhotoRequired,
@@ -145,7 +147,7 @@ const INSTALL_STATUS = 'OxbyFleetDeviceInstallStatus';
  */
 export function inputRecord<T extends Record<string, unknown>>(selectors: { [K in keyof T]: Selector<T[K]> }, fromInstallStatus: readonly (keyof T)[] = []): Selector<T> {
   const keys = Object.keys(selectors) as (keyof T)[];
-  const full = createSelector(
+  const full = createRecordSelector(
     keys.map((key) => selectors[key]) as Selector<unknown>[],
     (...values: unknown[]) => Object.fromEntries(keys.map((key, i) => [key, values[i]])) as T,
     { memoizeOptions: { resultEqualityCheck: shallowEqual }, argsMemoize: lruMemoize },

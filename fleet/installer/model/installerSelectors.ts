@@ -6,7 +6,10 @@
 // Decisions:
 // - A device kind without a media-upload entry is skipped by the deleting and failed-deletion
 //   scans: it holds no record, so it neither deletes nor fails.
-import { createSelector } from 'reselect';
+
+// The record's selectors stand under every form's inputs, read again on each install-status report
+// while a form is open: the memo keeps the last state only, without the library's per-call cache.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { DeviceType } from './deviceTypes';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { mediaUploadStateOf, newIndividualInstallState, type FleetInstallRecord, type FleetInstallerMediaUploadRecord } from './installRecord';
