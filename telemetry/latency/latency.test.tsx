@@ -177,6 +177,41 @@ describe('GlobalInteractable', () => {
       vi.useRealTimers();
     }
   });
+
+  it('reports nothing once taken away, and each of two markers reports for itself', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = appStore();
+      const reported = () => t.ofType('GLOBAL_INTERACTION_LATENCY_STATE_MACHINE_INTERACTABLE').map((action) => action.payload);
+      const page = (ids: string[]) => (
+        <Provider store={t.store as never}>
+          {ids.map((id) => (
+            <GlobalInteractableComponent key={id} interactionId={id} />
+          ))}
+        </Provider>
+      );
+      const view = render(page(['/driver/inbox', '/driver/home']));
+      act(() => void vi.runOnlyPendingTimers());
+      expect([...reported()].sort()).toEqual(['/driver/home', '/driver/inbox']);
+      // A history change while no marker is shown, then one shown again: it reports on its own
+      // turn and on the next change, not for the change it never saw.
+      view.rerender(page([]));
+      act(() => void t.store.dispatch(globalNavigate('/driver/home')));
+      view.rerender(page(['/driver/inbox']));
+      act(() => void vi.runOnlyPendingTimers());
+      expect(reported()).toHaveLength(3);
+      act(() => void t.store.dispatch(globalNavigate('/driver/inbox')));
+      act(() => void vi.runOnlyPendingTimers());
+      expect(reported()).toHaveLength(4);
+      // Taken away after a history change, before its turn.
+      act(() => void t.store.dispatch(globalNavigate('/driver/home')));
+      view.unmount();
+      act(() => void vi.runOnlyPendingTimers());
+      expect(reported()).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 void initialGlobalInteractionLatencyMetricsState;
