@@ -6,7 +6,7 @@
 import isEqual from 'lodash/isEqual';
 import { createLastStateSelector as createSelector, sameItems } from '@/core/store/lastStateSelector';
 import type { FleetOverviewDevice } from '../overview/fleetOverviewDevices';
-import { selectFleetOverviewFilteredDeviceStates } from '../overview/fleetOverviewDevices';
+import { fleetChangedPositions, selectFleetOverviewFilteredDeviceStates } from '../overview/fleetOverviewDevices';
 import {
   selectFleetOverviewSubscription,
   type FleetMapClusterStats,
@@ -74,13 +74,16 @@ export function fleetMapServerClusters(value: FleetOverviewClusteredValue | null
   return { clusters, clusteredIds };
 }
 
+const isDrawnAlone = (device: FleetOverviewDevice, served: ReturnType<typeof fleetMapServerClusters>): boolean =>
+  locationIsNotNull(device.currLocation) && !served?.clusteredIds.has(device.id);
+
 /**
  * The split of the shown devices by the server's clusters: a shown device with a known point that
  * no cluster gathers is drawn one by one; a device without a known point is in neither part.
  */
 export function splitFleetMapDevices(devices: readonly FleetOverviewDevice[], served: ReturnType<typeof fleetMapServerClusters>): FleetMapOverviewData {
   const deviceIds: number[] = [];
-  for (const device of devices) if (locationIsNotNull(device.currLocation) && !served?.clusteredIds.has(device.id)) deviceIds.push(device.id);
+  for (const device of devices) if (isDrawnAlone(device, served)) deviceIds.push(device.id);
   const clusters = served?.clusters ?? [];
   return { deviceIds, clusters, clusteredDeviceCount: clusters.reduce((sum, cluster) => sum + fleetMapClusterTotal(cluster.stats), 0) };
 }
@@ -98,7 +101,23 @@ const selectServedClusters = (() => {
   });
 })();
 
-const selectSplit = createSelector([selectFleetOverviewFilteredDeviceStates, selectServedClusters], splitFleetMapDevices);
+// A heartbeat that moves some devices within their parts leaves the split as it was: only the
+// moved devices are looked at, not the whole fleet again.
+const selectSplit = (() => {
+  let kept: { devices: readonly FleetOverviewDevice[]; served: ReturnType<typeof fleetMapServerClusters>; split: FleetMapOverviewData } | undefined;
+  return createSelector([selectFleetOverviewFilteredDeviceStates, selectServedClusters], (devices, served): FleetMapOverviewData => {
+    if (kept && kept.served === served) {
+      const before = kept.devices;
+      const changed = fleetChangedPositions(before, devices);
+      if (changed && changed.every((position) => isDrawnAlone(before[position]!, served) === isDrawnAlone(devices[position]!, served))) {
+        kept = { devices, served, split: kept.split };
+        return kept.split;
+      }
+    }
+    kept = { devices, served, split: splitFleetMapDevices(devices, served) };
+    return kept.split;
+  });
+})();
 
 // The parts keep their records while their content stays the same, so a heartbeat that changes
 // no device's part gives the markers nothing new.

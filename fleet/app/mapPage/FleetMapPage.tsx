@@ -5,6 +5,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectFleetHasHosLogs, selectFleetHasMobileRouteDetails } from '@/core/features/fleetFeatureFlagSelectors';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { FleetRouteEntryRowIcon } from '@/design_system/icons';
@@ -128,36 +129,62 @@ function Pills({ mapPath }: { mapPath: string | undefined }) {
   );
 }
 
+// The route's reads matter only on a route's details, so elsewhere they are not run at all.
+const selectRouteReads = createSelector(
+  [selectFleetMapRouteData, selectFleetMapRouteDeviceId, selectFleetDispatchAllJobsPlaces, selectFleetDispatchAllJobsViewportRegion],
+  (route, routeDeviceId, routePlaces, routeRegion) => ({ route, routeDeviceId, routePlaces, routeRegion }),
+);
+const selectRouteReadsOnRoutePage = (state: any) => (selectFleetCurrentMapRoute(state)?.path === FleetMapPaths.routeDetails ? selectRouteReads(state) : undefined);
+
+// Everything the page reads, as one record that is new only when one of its parts is: the page
+// then holds one store reading rather than one for each part, each run on every heartbeat.
+const selectFleetMapPageReads = createSelector(
+  [
+    selectFleetCurrentMapRoute,
+    selectFleetVehicleShowDevice,
+    selectFleetBottomSheetIsDisabled,
+    selectFleetMapOverviewData,
+    selectFleetMapMarkerRevision,
+    selectFleetTripHistoryStartMs,
+    selectFleetTripHistoryEndMs,
+    selectRouteReadsOnRoutePage,
+    selectFleetOmnibarSearchQuery,
+    (state: any) => selectGlobalNavigatorHistory(state).size,
+  ],
+  (mapRoute, vehicleDevice, locked, overview, markerRevision, tripStartMs, tripEndMs, routeReads, searchQuery, historySize) => ({
+    mapRoute,
+    vehicleDevice,
+    locked,
+    overview,
+    markerRevision,
+    tripStartMs,
+    tripEndMs,
+    routeReads,
+    searchQuery,
+    historySize,
+  }),
+);
+
 export function FleetMapPageComponent() {
   const dispatch = useDispatch() as unknown as Dispatch;
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
-  const mapRoute = useSelector(selectFleetCurrentMapRoute);
+  const { mapRoute, vehicleDevice, locked, overview, markerRevision, tripStartMs, tripEndMs, routeReads, searchQuery, historySize } = useSelector(selectFleetMapPageReads);
   const mapPath = mapRoute?.path;
-  const vehicleDevice = useSelector(selectFleetVehicleShowDevice);
   const kind = fleetMapSheetKind(mapPath, fleetMapTripHistoryAvailable(vehicleDevice));
-  const locked = useSelector(selectFleetBottomSheetIsDisabled);
-  const overview = useSelector(selectFleetMapOverviewData);
-  const markerRevision = useSelector(selectFleetMapMarkerRevision);
-  const tripStartMs = useSelector(selectFleetTripHistoryStartMs);
-  const tripEndMs = useSelector(selectFleetTripHistoryEndMs);
-  const route = useSelector(selectFleetMapRouteData);
-  const routeDeviceId = useSelector(selectFleetMapRouteDeviceId);
-  const routePlaces = useSelector(selectFleetDispatchAllJobsPlaces);
-  const routeRegion = useSelector(selectFleetDispatchAllJobsViewportRegion);
-  const searchQuery = useSelector(selectFleetOmnibarSearchQuery);
-  const historySize = useSelector((state: any) => selectGlobalNavigatorHistory(state).size);
   const offersBack = fleetMapOffersBack(mapPath, historySize);
   const back = <FleetCornerBackButtonComponent />;
   const singleDeviceMode = mapPath !== undefined && singleDevicePaths.has(mapPath);
   const isRoute = mapPath === FleetMapPaths.routeDetails;
-  const singleDeviceId = isRoute ? routeDeviceId : mapRoute?.routeParams.vehicleId;
+  const route = routeReads?.route;
+  const routeRegion = routeReads?.routeRegion;
+  const singleDeviceId = isRoute ? routeReads?.routeDeviceId : mapRoute?.routeParams.vehicleId;
   const markerInput = useMemo(
     () => ({ singleDeviceMode, singleDeviceId, route: isRoute ? route : undefined, markerRevision, tripStartMs, tripEndMs, overview }),
     [singleDeviceMode, singleDeviceId, isRoute, route, markerRevision, tripStartMs, tripEndMs, overview],
   );
   const sheet = sheets[kind];
-  const offersZoomOut = isRoute && routeRegion !== undefined && fleetMapOffersZoomOut(routePlaces);
+  const offersZoomOut = isRoute && routeRegion !== undefined && fleetMapOffersZoomOut(routeReads!.routePlaces);
   const isVehiclePath = mapPath === FleetMapPaths.vehicleShow;
   // The map opens with its sheet half up, so the list shows beside the map.
   useEffect(() => {

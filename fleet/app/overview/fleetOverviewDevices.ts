@@ -270,7 +270,7 @@ const hitchedEntries = new WeakMap<FleetOverviewDevice, FleetOverviewDevice>();
  * names the devices whose state is a new record since the index of the beat before, so what reads
  * the states can work out again only what those devices touch; it is absent for an index built anew.
  */
-interface FleetOrgStateIndex {
+export interface FleetOrgStateIndex {
   readonly devices: readonly FleetServerDevice[];
   readonly states: readonly FleetOverviewDevice[];
   readonly positionOf: ReadonlyMap<FleetServerDevice, number>;
@@ -389,8 +389,11 @@ function stepStateIndex(kept: StateIndexKeeper | undefined, devices: readonly Fl
   return kept;
 }
 
-/** The organisation's device states at the heartbeat; the same index while none of them changed. */
-const selectFleetOrgStateIndex = (() => {
+/**
+ * The organisation's device states at the heartbeat; the same index while none of them changed.
+ * What reads the states by device can follow `changedSince` rather than compare every state.
+ */
+export const selectFleetOrgStateIndex = (() => {
   let kept: StateIndexKeeper | undefined;
   return createSelector([selectFleetOrgDevices, selectGlobalHeartbeat], (devices, heartbeatMs): FleetOrgStateIndex => (kept = stepStateIndex(kept, devices, heartbeatMs)).index);
 })();
@@ -510,17 +513,79 @@ export const selectFleetOverviewFilteredDeviceStates = createSelector(
   { memoizeOptions: { resultEqualityCheck: sameItems } },
 );
 
-export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted = createSelector(
-  [selectFleetOverviewFilteredDeviceStates, selectFleetOverviewSortStrategy],
-  (shown, strategy): readonly FleetOverviewDevice[] => {
-    if (strategy === FleetOverviewSortStrategy.Alphabetically) return shown.slice(0, FLEET_LIST_DEVICE_LIMIT);
+/**
+ * The positions at which two lists of the same devices hold other records: undefined when the
+ * lists differ in length or a position holds another device, which leaves the caller to start anew.
+ * A walk by reference, so that what a heartbeat's few new states touch is found without redoing
+ * the work done for the whole list.
+ */
+export function fleetChangedPositions(before: readonly FleetOverviewDevice[], next: readonly FleetOverviewDevice[]): number[] | undefined {
+  if (before.length !== next.length) return undefined;
+  const changed: number[] = [];
+  for (let i = 0; i < next.length; i += 1) {
+    const was = before[i]!;
+    const entry = next[i]!;
+    if (was === entry) continue;
+    if (was.id !== entry.id) return undefined;
+    changed.push(i);
+  }
+  return changed;
+}
+
+// The list with the positions in `shown` its rows were taken from, so that states that keep their
+// group renew only their own rows.
+interface SortedList {
+  readonly shown: readonly FleetOverviewDevice[];
+  readonly strategy: unknown;
+  readonly rows: readonly FleetOverviewDevice[];
+  readonly rowOf: ReadonlyMap<number, number>;
+}
+
+function buildSortedList(shown: readonly FleetOverviewDevice[], strategy: unknown): SortedList {
+  let positions: number[];
+  if (strategy === FleetOverviewSortStrategy.Alphabetically) {
+    positions = Array.from({ length: Math.min(shown.length, FLEET_LIST_DEVICE_LIMIT) }, (_, i) => i);
+  } else {
     // The entries are in name order already: a stable split into the groups keeps it in each.
-    const groups: FleetOverviewDevice[][] = [[], [], [], []];
-    for (const entry of shown) groups[activityRank(entry)]!.push(entry);
+    const groups: number[][] = [[], [], [], []];
+    for (let i = 0; i < shown.length; i += 1) groups[activityRank(shown[i]!)]!.push(i);
     // Joined with concat: `flat` took ten times as long over a fleet of two thousand.
-    return ([] as FleetOverviewDevice[]).concat(...groups).slice(0, FLEET_LIST_DEVICE_LIMIT);
-  },
-);
+    positions = ([] as number[]).concat(...groups).slice(0, FLEET_LIST_DEVICE_LIMIT);
+  }
+  const rowOf = new Map<number, number>();
+  const rows = positions.map((position, row) => {
+    rowOf.set(position, row);
+    return shown[position]!;
+  });
+  return { shown, strategy, rows, rowOf };
+}
+
+// States that stay in their groups keep the order: only their rows change. A state that changes
+// group, a new list or another order sorts anew.
+function stepSortedList(kept: SortedList | undefined, shown: readonly FleetOverviewDevice[], strategy: unknown): SortedList {
+  if (!kept || kept.strategy !== strategy) return buildSortedList(shown, strategy);
+  if (kept.shown === shown) return kept;
+  const changed = fleetChangedPositions(kept.shown, shown);
+  if (!changed) return buildSortedList(shown, strategy);
+  const byActivity = strategy !== FleetOverviewSortStrategy.Alphabetically;
+  let rows: FleetOverviewDevice[] | undefined;
+  for (const position of changed) {
+    if (byActivity && activityRank(kept.shown[position]!) !== activityRank(shown[position]!)) return buildSortedList(shown, strategy);
+    const row = kept.rowOf.get(position);
+    if (row === undefined) continue;
+    rows ??= [...kept.rows];
+    rows[row] = shown[position]!;
+  }
+  return { shown, strategy, rows: rows ?? kept.rows, rowOf: kept.rowOf };
+}
+
+export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted = (() => {
+  let kept: SortedList | undefined;
+  return createSelector(
+    [selectFleetOverviewFilteredDeviceStates, selectFleetOverviewSortStrategy],
+    (shown, strategy): readonly FleetOverviewDevice[] => (kept = stepSortedList(kept, shown, strategy)).rows,
+  );
+})();
 
 /**
  * How many choices narrow the list: each selected type or status filter counts one, and a tag

@@ -10,7 +10,7 @@ import { camelcaseToUppercaseUnderscore } from '@/core/utils/caseKeys';
 import { findItemIndexAtTime, getDeviceCableState, type FleetDeviceCable, type FleetLocationPoint } from '../deviceLocation';
 import { selectFleetMapHelicopterMode, selectFleetMapIsVehicleShow, selectFleetMapVehicleShowId } from '../fleetMapState';
 import { getEllipsizedText } from '../overviewMapPieces';
-import { selectFleetOrgDevices, selectFleetOrgDeviceStates, selectFleetOrgTags, type FleetOverviewDevice, type FleetServerDevice } from '../../overview/fleetOverviewDevices';
+import { selectFleetOrgDevices, selectFleetOrgStateIndex, selectFleetOrgTags, type FleetOrgStateIndex, type FleetOverviewDevice, type FleetServerDevice } from '../../overview/fleetOverviewDevices';
 import { selectFleetVehicleTrips, selectFleetVehicleTripsSubscription } from '../../tripHistory/fleetVehicleTrips';
 import { OxbyFleetVehicleTrips } from '../../fleetOperations';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
@@ -58,50 +58,75 @@ export const selectFleetMapPathIsVehicleShow = selectFleetMapIsVehicleShow;
 type MarkerReads = { readonly device: FleetServerDevice | undefined; readonly entry: FleetOverviewDevice | undefined };
 
 interface MarkerRecords {
-  readonly byId: ReadonlyMap<string, MarkerReads>;
+  /** The reads by id as made anew, and those renewed since, which stand over them. */
+  readonly base: ReadonlyMap<string, MarkerReads>;
+  readonly renewed: ReadonlyMap<string, MarkerReads>;
   readonly devices: readonly FleetServerDevice[];
-  readonly states: readonly FleetOverviewDevice[];
+  readonly index: FleetOrgStateIndex;
   /** The ids whose reads are new since the records made just before these; absent for records made anew. */
   changedSince?: { before: MarkerRecords; ids: ReadonlySet<string> };
 }
 
-function buildMarkerRecords(devices: readonly FleetServerDevice[], states: readonly FleetOverviewDevice[]): MarkerRecords {
-  const stateById = new Map(states.map((entry) => [String(entry.id), entry]));
-  const byId = new Map<string, MarkerReads>();
-  for (const device of devices) {
-    const id = String(device.id);
-    byId.set(id, { device, entry: stateById.get(id) });
+const readsById = (records: MarkerRecords, id: string): MarkerReads | undefined => records.renewed.get(id) ?? records.base.get(id);
+
+const noReads: ReadonlyMap<string, MarkerReads> = new Map();
+
+function buildMarkerRecords(devices: readonly FleetServerDevice[], index: FleetOrgStateIndex, base?: ReadonlyMap<string, MarkerReads>): MarkerRecords {
+  if (!base) {
+    const stateById = new Map(index.states.map((entry) => [String(entry.id), entry]));
+    const byId = new Map<string, MarkerReads>();
+    for (const device of devices) {
+      const id = String(device.id);
+      byId.set(id, { device, entry: stateById.get(id) });
+    }
+    base = byId;
   }
-  return { byId, devices, states };
+  return { base, renewed: noReads, devices, index };
 }
 
-// A heartbeat that moves a tenth of the fleet gives a new list of shown states in which the other
-// devices keep their records: one pass comparing the two lists item by item finds the moved ones,
-// and only they get new reads. A new download, or a list that does not line up with the last one
-// item by item, builds the records anew.
-function nextMarkerRecords(before: MarkerRecords | undefined, devices: readonly FleetServerDevice[], states: readonly FleetOverviewDevice[]): MarkerRecords {
+// A heartbeat that moves a tenth of the fleet names the devices it moved: only they get new reads,
+// laid over the last ones rather than copied into a new table of the whole fleet. When the index
+// cannot name them (it stepped more than once since), the two lists of states are compared item by
+// item. A new download, or a list that does not line up with the last one, builds the records anew.
+function nextMarkerRecords(before: MarkerRecords | undefined, devices: readonly FleetServerDevice[], index: FleetOrgStateIndex): MarkerRecords {
+  const states = index.states;
   // Ids shared by two devices leave a record for only one of them, so only unique ids step.
-  if (!before || before.devices !== devices || before.states.length !== states.length || before.byId.size !== devices.length) return buildMarkerRecords(devices, states);
-  let byId: Map<string, MarkerReads> | undefined;
+  if (!before || before.devices !== devices || before.index.states.length !== states.length || before.base.size !== devices.length) return buildMarkerRecords(devices, index);
+  const renewed = new Map(before.renewed);
   const ids = new Set<string>();
-  for (let i = 0; i < states.length; i += 1) {
-    const entry = states[i]!;
-    const was = before.states[i]!;
-    if (entry === was) continue;
-    if (entry.id !== was.id) return buildMarkerRecords(devices, states);
+  const renew = (entry: FleetOverviewDevice) => {
     const id = String(entry.id);
-    byId ??= new Map(before.byId);
-    byId.set(id, { device: byId.get(id)?.device, entry });
+    renewed.set(id, { device: readsById(before, id)?.device, entry });
     ids.add(id);
+  };
+  const step = index.changedSince;
+  if (step?.before === before.index) {
+    for (const device of step.devices) {
+      const entry = states[index.positionOf.get(device)!]!;
+      if (entry.id !== device.id) return buildMarkerRecords(devices, index);
+      renew(entry);
+    }
+  } else {
+    for (let i = 0; i < states.length; i += 1) {
+      const entry = states[i]!;
+      const was = before.index.states[i]!;
+      if (entry === was) continue;
+      if (entry.id !== was.id) return buildMarkerRecords(devices, index);
+      renew(entry);
+    }
   }
   // Only the last step is kept, so earlier records are not held alive through a chain of them.
   before.changedSince = undefined;
-  return { byId: byId ?? before.byId, devices, states, changedSince: { before, ids } };
+  // Once the renewed reads are many, they go into the table itself, so each step copies few.
+  const next =
+    renewed.size * 8 > before.base.size ? buildMarkerRecords(devices, index, new Map([...before.base, ...renewed])) : { base: before.base, renewed, devices, index };
+  next.changedSince = { before, ids };
+  return next;
 }
 
 const selectMarkerRecords = (() => {
   let kept: MarkerRecords | undefined;
-  return createSelector([selectFleetOrgDevices, selectFleetOrgDeviceStates], (devices, states): MarkerRecords => (kept = nextMarkerRecords(kept, devices, states)));
+  return createSelector([selectFleetOrgDevices, selectFleetOrgStateIndex], (devices, index): MarkerRecords => (kept = nextMarkerRecords(kept, devices, index)));
 })();
 
 type TagWithColor = { id: number; mapMarkerColor?: string | null };
@@ -119,7 +144,7 @@ function markerInfoOf(device: FleetServerDevice, entry: FleetOverviewDevice, tag
   if (cached && cached.tagColors === tagColors) return cached.info;
   const location = device.locations ?? [];
   const currLocation = entry.currLocation;
-  const tagId = (device.tagIds ?? []).find((id) => tagColors.has(id));
+  const tagId = tagColors.size === 0 ? undefined : (device.tagIds ?? []).find((id) => tagColors.has(id));
   const info: FleetDeviceMarkerInfo = {
     location,
     currLocation,
@@ -134,17 +159,28 @@ function markerInfoOf(device: FleetServerDevice, entry: FleetOverviewDevice, tag
   return info;
 }
 
+const infoOfReads = (state: any, reads: MarkerReads | undefined): FleetDeviceMarkerInfo | undefined =>
+  reads?.device && reads.entry ? markerInfoOf(reads.device, reads.entry, selectTagColors(state)) : undefined;
+
 /** A device's marker record on the overview, or none for a device the organisation does not have. */
 export function selectFleetOverviewMarkerInfo(state: any, { id }: { id: string }): FleetDeviceMarkerInfo | undefined {
-  const reads = selectMarkerRecords(state).byId.get(id);
-  return reads?.device && reads.entry ? markerInfoOf(reads.device, reads.entry, selectTagColors(state)) : undefined;
+  return infoOfReads(state, readsById(selectMarkerRecords(state), id));
 }
 
 const MARKER_LABEL_LENGTH = 24;
 
+// Keyed by the downloaded record, whose name a heartbeat does not change.
+const labels = new WeakMap<FleetServerDevice, string>();
+
+function labelOf(device: FleetServerDevice | undefined): string | undefined {
+  if (!device) return undefined;
+  let label = labels.get(device);
+  if (label === undefined) labels.set(device, (label = getEllipsizedText(device.name, MARKER_LABEL_LENGTH)));
+  return label;
+}
+
 export function selectFleetOverviewMarkerInfoLabel(state: any, { id }: { id: string }): string | undefined {
-  const device = selectMarkerRecords(state).byId.get(id)?.device;
-  return device ? getEllipsizedText(device.name, MARKER_LABEL_LENGTH) : undefined;
+  return labelOf(readsById(selectMarkerRecords(state), id)?.device);
 }
 
 // The trips in the order they were driven (the trip list comes newest first).
@@ -258,9 +294,10 @@ export function fleetDeviceMarkerStoreProps(state: any, id: string | undefined, 
     const info = selectFleetVehicleShowMarkerInfo(state);
     if (info) Object.assign(base, info, { path: info.location });
   } else {
-    const info = selectFleetOverviewMarkerInfo(state, { id });
+    const reads = readsById(selectMarkerRecords(state), id);
+    const info = infoOfReads(state, reads);
     if (info) Object.assign(base, info);
-    base.label = selectFleetOverviewMarkerInfoLabel(state, { id });
+    base.label = labelOf(reads?.device);
     if (info?.tagMapMarkerColor) base.customColor = TAG_MAP_MARKER_COLORS[camelcaseToUppercaseUnderscore(info.tagMapMarkerColor)];
   }
   base.isCableOn = getDeviceCableState(base.deviceCable);
@@ -275,6 +312,10 @@ export interface FleetDeviceMarkerReadsTable {
   readonly shared: readonly unknown[];
 }
 
+// Without a vehicle page there is no record of it: its trips and path are not read on the overview.
+const selectVehicleShowMarkerInfoWhenShown = (state: any): FleetDeviceMarkerInfo | undefined =>
+  selectFleetMapVehicleShowId(state) === undefined ? undefined : selectFleetVehicleShowMarkerInfo(state);
+
 /**
  * The table of reads: a heartbeat that moves no device keeps it, and one that moves some gives
  * only their devices new reads, so the other markers make no props again.
@@ -282,7 +323,7 @@ export interface FleetDeviceMarkerReadsTable {
 export const selectFleetDeviceMarkerReadsTable = (() => {
   let kept: FleetDeviceMarkerReadsTable | undefined;
   return createSelector(
-    [selectMarkerRecords, selectTagColors, selectFleetDeviceMarkerFlags, selectFleetVehicleShowMarkerInfo],
+    [selectMarkerRecords, selectTagColors, selectFleetDeviceMarkerFlags, selectVehicleShowMarkerInfoWhenShown],
     (records, tagColors, flags, showInfo): FleetDeviceMarkerReadsTable => {
       const before = kept?.shared;
       const shared = before && before[0] === tagColors && before[1] === flags && before[2] === showInfo ? before : [tagColors, flags, showInfo];
@@ -296,7 +337,7 @@ export const selectFleetDeviceMarkerReadsTable = (() => {
 const unknownReads: MarkerReads = Object.freeze({ device: undefined, entry: undefined });
 
 /** A device marker's own reads in the table: a new value exactly when its device's record or shown state is new. */
-export const fleetDeviceMarkerReadsIn = (table: FleetDeviceMarkerReadsTable, id: string | undefined): MarkerReads => (id === undefined ? undefined : table.records.byId.get(id)) ?? unknownReads;
+export const fleetDeviceMarkerReadsIn = (table: FleetDeviceMarkerReadsTable, id: string | undefined): MarkerReads => (id === undefined ? undefined : readsById(table.records, id)) ?? unknownReads;
 
 const noIds: ReadonlySet<string> = new Set();
 
