@@ -52,8 +52,21 @@ describe('media capture, picking and upload in the browser', () => {
     await page.getByTestId('internal-media-demo-summary').filter({ hasText: `${count} records, 0 pending` }).waitFor({ timeout: 45_000 });
   }
 
+  // The picker's add button; a tap that finds none says what the page showed instead, so a
+  // failure on a busy machine can be read.
+  async function tapAddMedia() {
+    try {
+      await page.getByTestId('global-media-picker-add-button-demo').click({ timeout: 30_000 });
+    } catch (error) {
+      const shown = await page
+        .evaluate(() => [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')!).filter((id) => /page|Page|alert|scanner|camera/.test(id)).slice(0, 30))
+        .catch(() => ['the page could not be read']);
+      throw new Error(`no add button on the demo page; the page held ${JSON.stringify(shown)}`, { cause: error });
+    }
+  }
+
   async function chooseFromLibrary(files: { name: string; buffer: Buffer }[]) {
-    await page.getByTestId('global-media-picker-add-button-demo').click();
+    await tapAddMedia();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('driver-media-picking-alert-library').click();
     await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })));
@@ -76,7 +89,7 @@ describe('media capture, picking and upload in the browser', () => {
   });
 
   it('takes an in-app photo: Retry drops the first, OK attaches the second, and it is uploaded', async () => {
-    await page.getByTestId('global-media-picker-add-button-demo').click();
+    await tapAddMedia();
     await page.getByTestId('driver-media-picking-alert').waitFor();
     await screenshot(page, 'media-picking-alert-day');
     await page.getByTestId('driver-media-picking-alert-take-photo').click();
@@ -106,7 +119,7 @@ describe('media capture, picking and upload in the browser', () => {
     await screenshot(page, 'media-thumbnails-uploading-day');
     await page.getByTestId('internal-media-demo-night').click();
     await screenshot(page, 'media-thumbnails-uploading-night');
-    await page.getByTestId('global-media-picker-add-button-demo').click();
+    await tapAddMedia();
     await page.getByTestId('driver-media-picking-alert').waitFor();
     await screenshot(page, 'media-picking-alert-night');
     await page.getByTestId('driver-media-picking-alert-cancel').click();
