@@ -10,7 +10,7 @@ import { camelcaseToUppercaseUnderscore } from '@/core/utils/caseKeys';
 import { findItemIndexAtTime, getDeviceCableState, type FleetDeviceCable, type FleetLocationPoint } from '../deviceLocation';
 import { selectFleetMapHelicopterMode, selectFleetMapIsVehicleShow, selectFleetMapVehicleShowId } from '../fleetMapState';
 import { getEllipsizedText } from '../overviewMapPieces';
-import { selectFleetOrgDevices, selectFleetOrgStateIndex, selectFleetOrgTags, type FleetOrgStateIndex, type FleetOverviewDevice, type FleetServerDevice } from '../../overview/fleetOverviewDevices';
+import { fleetChangedPositions, selectFleetOrgDevices, selectFleetOrgStateIndex, selectFleetOrgTags, type FleetOrgStateIndex, type FleetOverviewDevice, type FleetServerDevice } from '../../overview/fleetOverviewDevices';
 import { selectFleetVehicleTrips, selectFleetVehicleTripsSubscription } from '../../tripHistory/fleetVehicleTrips';
 import { OxbyFleetVehicleTrips } from '../../fleetOperations';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
@@ -107,13 +107,9 @@ function nextMarkerRecords(before: MarkerRecords | undefined, devices: readonly 
       renew(entry);
     }
   } else {
-    for (let i = 0; i < states.length; i += 1) {
-      const entry = states[i]!;
-      const was = before.index.states[i]!;
-      if (entry === was) continue;
-      if (entry.id !== was.id) return buildMarkerRecords(devices, index);
-      renew(entry);
-    }
+    const changed = fleetChangedPositions(before.index.states, states);
+    if (!changed) return buildMarkerRecords(devices, index);
+    for (const position of changed) renew(states[position]!);
   }
   // Only the last step is kept, so earlier records are not held alive through a chain of them.
   before.changedSince = undefined;
