@@ -1,43 +1,13 @@
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from '@/bundle/entry/entryStep';
-import { prefetchLazyPages } from '@/design_system/navigation/lazyPage';
-import { crashReporter } from '@/platform/crashReporter';
+import { QUORVIN_APP_REGISTRY_NAME } from '@/bundle/entry/registryName';
+import { StartingRootComponent } from '@/bundle/entry/StartingRoot';
 import { bundleId } from '@/platform/deviceInfo';
 
-// Once the first page is up and the browser is idle, the running app's other pages are fetched,
-// so the app keeps every page if the network goes later. The development server serves each
-// source file on its own and is always at hand: there it would only fetch thousands of files.
-function prefetchPagesWhenIdle(): void {
-  if (__DEV__) return;
-  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000));
-  const start = () => idle(() => void prefetchLazyPages());
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-}
+// The page's first script holds only the starting screen: the app's own code (the entry step,
+// the store, the running app's root) is fetched once that screen is drawn, and replaces it.
+const start = () => import('@/bundle/entry/startApp').then((module) => module.startApp());
+const running = bundleId();
 
-// The production build's worker keeps the files of the app it is registered for (see
-// `sw.ts`); the development server has none.
-function registerServiceWorker(): void {
-  if (__DEV__ || !('serviceWorker' in navigator)) return;
-  const register = () =>
-    navigator.serviceWorker.register(`/sw.js?app=${encodeURIComponent(bundleId())}`, { scope: '/' }).catch((error: unknown) => {
-      crashReporter().recordError(error);
-    });
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
-}
-
-registerServiceWorker();
-
-runEntryStep().then(
-  () => {
-    AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
-    prefetchPagesWhenIdle();
-  },
-  (error: unknown) => {
-    // Nothing can render without the entry step; say why instead of leaving a blank page.
-    crashReporter().recordError(error);
-    const root = document.getElementById('root');
-    if (root) root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
-  },
-);
+AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => () => createElement(StartingRootComponent, { bundleId: running, start }));
+AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

@@ -5,7 +5,6 @@ import { appFilesOf, appsOfFile, type AppFiles, type BuiltItem } from './appFile
 import { buildStampDefine } from './buildStamp.mts';
 import { localCloudMediaPlugin } from './localCloudMedia.mts';
 import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
-import { preloadRootChunksPlugin } from './preloadRootChunksPlugin.mts';
 import { sourceModuleSideEffects } from './sourceSideEffects.mts';
 import { startChunkGroups } from './startChunkGroups.mts';
 
@@ -127,7 +126,6 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
     plugins: [
       localCloudPagePlugin(localCloud, localGateway),
       ...(keepsLocalCloud ? [localCloudMediaPlugin()] : []),
-      ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : []),
       ...(root === webRoot && !isDevelopment ? [offlineStartPlugin()] : []),
     ],
     oxc: { jsx: { runtime: 'automatic', development: packagesMode === 'development' } },

@@ -2,20 +2,24 @@
 import { fileURLToPath } from 'node:url';
 import { App } from '@/core/app/apps';
 import { appRootModules, sharedRootModules } from './appFiles.mts';
-import { startChunkGroups, type ModuleGraph } from './startChunkGroups.mts';
+import { startChunkGroups, startModule, type ModuleGraph } from './startChunkGroups.mts';
 
 const at = (module: string) => fileURLToPath(new URL(`../${module}`, import.meta.url));
 const driverRoot = appRootModules[App.driver][0];
 const fleetRoot = appRootModules[App.admin][0];
 const catalogueRoot = appRootModules[App.designSystem][0];
 
-// The shape of the real graph: the entry picks the app, the root tree every app loads, each app's
+// The shape of the real graph: the entry draws the starting screen, the entry step it then loads
+// picks the app, the root tree every app loads, each app's
 // root with its own start-up code, code two apps start with, and the catalogue, which draws pages
 // of the driver app that the driver app itself loads only when they open.
 const imports: Record<string, { static?: string[]; lazy?: string[] }> = {
-  'web/main.tsx': { static: ['core/kit.ts'], lazy: [sharedRootModules[0]] },
+  'web/main.tsx': { static: ['core/kit.ts'], lazy: [startModule] },
   'core/kit.ts': {},
-  [sharedRootModules[0]]: { static: ['bundle/store.ts'], lazy: ['bundle/root/appRootComponents.ts'] },
+  [startModule]: { static: ['bundle/entry/entryStep.ts'] },
+  'bundle/entry/entryStep.ts': { static: ['core/kit.ts', 'core/persistence.ts'], lazy: [sharedRootModules[0]] },
+  'core/persistence.ts': {},
+  [sharedRootModules[0]]: { static: ['bundle/store.ts', 'core/persistence.ts'], lazy: ['bundle/root/appRootComponents.ts'] },
   'bundle/store.ts': { static: ['core/kit.ts'] },
   'bundle/root/appRootComponents.ts': { lazy: [driverRoot, fleetRoot, catalogueRoot, 'bundle/apps/driverAppModule.ts'] },
   // A module the root tree picks for the running app, which no app root names.
@@ -55,6 +59,11 @@ describe('the chunks of start-up code', () => {
     ['web/main.tsx', 'entry-start'],
     // The entry's code stays with the entry, though the root tree imports it too.
     ['core/kit.ts', 'entry-start'],
+    // What the entry step loads comes once the starting screen is drawn, the root tree's code it
+    // shares among it.
+    [startModule, 'app-loading-start'],
+    ['bundle/entry/entryStep.ts', 'app-loading-start'],
+    ['core/persistence.ts', 'app-loading-start'],
     ['bundle/store.ts', 'root-start'],
     ['bundle/root/appRootComponents.ts', null],
     ['driver/home.ts', 'DriverComponent-start'],

@@ -3,7 +3,8 @@ import { AppRegistry } from 'react-native';
 import type { AnyAction } from '@/core/store/action';
 import { installNetworkInterceptors, makeMemoryNetworkInterceptors } from '@/platform/networkInterceptors';
 import { unreachableNetworkAttempts } from '@/scripts/unitTestNetwork';
-import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from './entryStep';
+import { runEntryStep } from './entryStep';
+import { QUORVIN_APP_REGISTRY_NAME } from './registryName';
 
 // The entry step loads the whole bundle, which takes the test transformer several seconds.
 test('the entry step registers the root, which starts the store, draws the running app and reports the start-up time', { timeout: 60_000 }, async () => {

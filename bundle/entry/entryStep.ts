@@ -1,5 +1,5 @@
 import { enableMapSet } from 'immer';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { loadRunningApp } from '@/bundle/root/runningApp';
 import { isApp } from '@/core/app/apps';
@@ -19,10 +19,9 @@ import {
   onXHRSend,
 } from '@/telemetry/dataUsage/dataUsageCapture';
 import { GlobalUnknownAppComponent } from './GlobalUnknownAppComponent';
+import { QUORVIN_APP_REGISTRY_NAME } from './registryName';
 import { installWebBleCentral, installWebGatewayAnnouncements, installWebPushNotifications } from './localCloudBleCentral';
 
-/** The name the root component is registered under with the platform. */
-export const QUORVIN_APP_REGISTRY_NAME = 'QuorvinMobile';
 
 // The globals the shared code relies on. Phone script engines lack some and get them from
 // shims; a host that lacks one here cannot run the app, so it fails at once with a clear error.
@@ -63,7 +62,7 @@ function hookDataUsageCapture(): void {
   });
 }
 
-let entry: Promise<void> | undefined;
+let entry: Promise<ComponentType> | undefined;
 
 /**
  * Runs once when the bundle starts, before anything renders; resolves once the root component
@@ -71,9 +70,9 @@ let entry: Promise<void> | undefined;
  * reporter are in place; the running app's own code (its root, and its slices, listeners and
  * registrations, picked by bundle id) loads beside it, and only then is the store made and the
  * app started on it. A bundle id that names no app registers a page that says so
- * and starts nothing.
+ * and starts nothing. Resolves with the component registered.
  */
-export function runEntryStep(): Promise<void> {
+export function runEntryStep(): Promise<ComponentType> {
   entry ??= (async () => {
     installGlobalAlias();
     checkPlatformGlobals();
@@ -81,8 +80,9 @@ export function runEntryStep(): Promise<void> {
     installHostTimezoneServices();
     const running = bundleId();
     if (!isApp(running)) {
-      AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => () => createElement(GlobalUnknownAppComponent, { bundleId: running }));
-      return;
+      const unknownApp = () => createElement(GlobalUnknownAppComponent, { bundleId: running });
+      AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => unknownApp);
+      return unknownApp;
     }
     dangerouslyPatchCoreNetworkingApis();
     hookDataUsageCapture();
@@ -94,6 +94,7 @@ export function runEntryStep(): Promise<void> {
     const [{ RootComponent, startRunningApp }, app] = await Promise.all([import('./RootComponent'), loadRunningApp(running)]);
     startRunningApp(app);
     AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => RootComponent);
+    return RootComponent;
   })();
   return entry;
 }

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { allApps } from '@/core/app/apps';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from './entryStep';
+import { runEntryStep } from './entryStep';
+import { QUORVIN_APP_REGISTRY_NAME } from './registryName';
 
 test('a bundle id of no app registers a page naming the known apps, and starts nothing of the app', async () => {
   const restore = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.unknown' }));

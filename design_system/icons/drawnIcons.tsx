@@ -1,12 +1,8 @@
 import { Circle, Path } from 'react-native-svg';
 import { makeDrawnIcon } from './makeDrawnIcon';
+import { spinnerRingShape, spinnerRingViewBox } from './spinnerRing';
 
-// The spinner's half-ring: the upper half of a band 3.9 wide, outer radius 23, inner 19.1.
-export const GlobalSpinnerHalfRingIconComponent = makeDrawnIcon({
-  name: 'GlobalSpinnerHalfRingIcon',
-  viewBox: '0 0 46 46',
-  draw: () => <Path d="M0 23 A23 23 0 0 1 46 23 L42.1 23 A19.1 19.1 0 0 0 3.9 23 Z" />,
-});
+export const GlobalSpinnerHalfRingIconComponent = makeDrawnIcon({ name: 'GlobalSpinnerHalfRingIcon', viewBox: spinnerRingViewBox, draw: spinnerRingShape });
 
 export const GlobalCheckIconComponent = makeDrawnIcon({
   name: 'GlobalCheckIcon',
