@@ -212,7 +212,15 @@ test("the service worker keeps the driver app's files only", () => {
   checkGoal(otherRoots.filter((file) => driverKept.has(file)).length, 0, "other apps' root chunks the driver app's service worker keeps");
 });
 
-type LighthouseFigures = { name: string; score: number; fcpMs: number };
+type LighthouseFigures = { name: string; score: number; fcpMs: number; others: string };
+
+// The other measures the score is made of, to say which of them holds it down.
+const LIGHTHOUSE_OTHER_MEASURES = [
+  ['largest-contentful-paint', 'largest contentful paint'],
+  ['total-blocking-time', 'total blocking time'],
+  ['speed-index', 'speed index'],
+  ['cumulative-layout-shift', 'layout shift'],
+] as const;
 
 // Lighthouse's own launcher starts Chromium with the remote-debugging port Lighthouse drives; its
 // default settings are the mobile profile (a mid-range phone's screen, slow 4G and a processor four
@@ -225,7 +233,8 @@ async function lighthouseOnce(port: number, name: string, url: string): Promise<
   const score = lhr.categories.performance?.score;
   const fcpMs = lhr.audits['first-contentful-paint']?.numericValue;
   if (typeof score !== 'number' || typeof fcpMs !== 'number') throw new Error(`Lighthouse measured no performance score or first paint for ${name}`);
-  return { name, score: score * 100, fcpMs };
+  const others = LIGHTHOUSE_OTHER_MEASURES.map(([id, label]) => `${label} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', ');
+  return { name, score: score * 100, fcpMs, others };
 }
 
 test("Lighthouse's mobile profile on the built apps against the bare page", { timeout: 600_000 }, async () => {
@@ -246,7 +255,7 @@ test("Lighthouse's mobile profile on the built apps against the bare page", { ti
     for (const { name, url } of pages) figures.push(await lighthouseOnce(chrome.port, name, url));
     const [bare, ...apps] = figures;
     console.log("Lighthouse, default mobile profile:");
-    for (const f of figures) console.log(`  ${f.name.padEnd(15)} performance ${f.score.toFixed(0).padStart(3)}, first contentful paint ${(f.fcpMs / 1000).toFixed(1)} s`);
+    for (const f of figures) console.log(`  ${f.name.padEnd(15)} performance ${f.score.toFixed(0).padStart(3)}, first contentful paint ${(f.fcpMs / 1000).toFixed(1)} s; ${f.others}`);
     for (const app of apps) {
       checkGoalAtLeast(app.score, LIGHTHOUSE_SCORE_GOAL, `${app.name} Lighthouse performance score`);
       checkGoal(app.fcpMs / bare.fcpMs, LIGHTHOUSE_FCP_GOAL_RATIO, `${app.name} / bare page Lighthouse first contentful paint`);
