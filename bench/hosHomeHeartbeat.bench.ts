@@ -2,7 +2,8 @@
 // covered by another page, beside the same heartbeat with no hours-of-service page mounted (goal:
 // at most 1.1 times: a covered home does no work), and, printed, the heartbeat with the home on
 // screen. Then the split-sleeper switch's state: a heartbeat inside one minute reads it from the
-// memo, beside that minute's first read, which asks the rules engine (goal: at most 2 %).
+// memo, beside that minute's first read, which asks the rules engine (goal: at most 2 %); printed
+// beside it, the share of a bare read of the memo's inputs, the floor under any memo of it.
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
@@ -152,9 +153,22 @@ test("a heartbeat's read of the split-sleeper state inside a minute, beside the 
       selectDriverSplitSleeperToggleState(each as never);
     }
   };
-  const addedUs = (states: readonly object[], rounds: number) => {
+  // The least any memo of the switch must do inside a minute: read the six slices its result
+  // stands on off the new state and find each the one it kept.
+  type Inputs = Record<'driverHosEld' | 'driverHosQueryWindow' | 'driverHosEldCalculation' | 'driverFeatures' | 'driverAuth' | 'driverCurrentDrivers', unknown>;
+  const kept = { ...(state as unknown as Inputs) };
+  let unchanged = 0;
+  const clockAndBareRead = (states: readonly object[]) => () => {
+    for (const each of states) {
+      selectGlobalNowMsWithMinutesPrecision(each as never);
+      const read = each as Inputs;
+      // prettier-ignore
+      if (read.driverHosEld === kept.driverHosEld && read.driverHosQueryWindow === kept.driverHosQueryWindow && read.driverHosEldCalculation === kept.driverHosEldCalculation && read.driverFeatures === kept.driverFeatures && read.driverAuth === kept.driverAuth && read.driverCurrentDrivers === kept.driverCurrentDrivers) unchanged++;
+    }
+  };
+  const addedUs = (states: readonly object[], rounds: number, read = clockAndSwitch) => {
     const clock = clockOnly(states);
-    const both = clockAndSwitch(states);
+    const both = read(states);
     const added: number[] = [];
     for (let round = 0; round < rounds; round++) {
       // The switch's memo starts each pass where the pass's kind leaves it.
@@ -171,8 +185,16 @@ test("a heartbeat's read of the split-sleeper state inside a minute, beside the 
   addedUs(firstStates, 5);
   addedUs(insideStates, 5);
   const firstUs = addedUs(firstStates, 41);
+  addedUs(insideStates, 5, clockAndBareRead);
   const insideUs = addedUs(insideStates, 201);
+  const bareUs = addedUs(insideStates, 201, clockAndBareRead);
   const share = Math.max(0, insideUs) / firstUs;
-  console.log(`split-sleeper state: inside a minute ${insideUs.toFixed(3)} µs; first of the minute ${firstUs.toFixed(2)} µs; share ${(share * 100).toFixed(2)} % (goal ≤ 2 %${share <= 0.02 ? '' : ', not met'})`);
+  const bareShare = Math.max(0, bareUs) / firstUs;
+  const bound = 0.02;
+  console.log(
+    `split-sleeper state: inside a minute ${insideUs.toFixed(3)} µs, a bare read of its inputs ${bareUs.toFixed(3)} µs; first of the minute ${firstUs.toFixed(2)} µs; ` +
+      `share ${(share * 100).toFixed(2)} %, the bare read's ${(bareShare * 100).toFixed(2)} % (goal ≤ ${(bound * 100).toFixed(0)} %${share <= bound ? '' : ', not met'})`,
+  );
   expect(firstUs).toBeGreaterThan(0);
+  expect(unchanged).toBeGreaterThan(0);
 });
