@@ -42,8 +42,40 @@ const INTERMEDIATE_LOG_IN_MOTION_STATUSES: ReadonlySet<ELDDutyStatus> = new Set(
 
 export type ELDEventOutput = { kind: 'ELDEvent' } & ELDEvent;
 
+// The fields every new event starts from, copied rather than made afresh for each event. Never
+// written: events are copies of it.
+const blankEvent: Readonly<ELDEvent> = emptyELDEvent();
+
+// A copy of the event (later changes to the state's current event must not reach the output),
+// made field by field in the event's own order: spread behind the kind, the copy grew one field
+// at a time, leaving a trail of outgrown property stores behind every record a replay writes.
 export function asOutput(event: ELDEvent): ELDEventOutput {
-  return { kind: 'ELDEvent', ...event };
+  const output: ELDEventOutput = {
+    kind: 'ELDEvent',
+    OrgID: event.OrgID,
+    VehicleID: event.VehicleID,
+    SequenceID: event.SequenceID,
+    TimeMs: event.TimeMs,
+    DriverID: event.DriverID,
+    EventType: event.EventType,
+    EventCode: event.EventCode,
+    EventRecordOrigin: event.EventRecordOrigin,
+    EventRecordStatus: event.EventRecordStatus,
+    Annotation: event.Annotation,
+    LogType: event.LogType,
+    ManualLocation: event.ManualLocation,
+    Latitude: event.Latitude,
+    Longitude: event.Longitude,
+    AccumulatedDistanceMeters: event.AccumulatedDistanceMeters,
+    ElapsedEngineSeconds: event.ElapsedEngineSeconds,
+    City: event.City,
+    State: event.State,
+    IsUnassignedSegmentEndEvent: event.IsUnassignedSegmentEndEvent,
+  };
+  // The optional fields only where the event has them, as a spread would copy them.
+  if ('LocationMetadata' in event) output.LocationMetadata = event.LocationMetadata;
+  if ('IntermediateLogBaseStatusCode' in event) output.IntermediateLogBaseStatusCode = event.IntermediateLogBaseStatusCode;
+  return output;
 }
 
 export class ELDState {
@@ -345,7 +377,7 @@ export class ELDState {
 
   private baseEvent(timeMs: number, status: ELDDutyStatus, driverID: number): ELDEvent {
     return {
-      ...emptyELDEvent(),
+      ...blankEvent,
       OrgID: this.OrgID,
       VehicleID: this.VehicleID,
       TimeMs: timeMs,

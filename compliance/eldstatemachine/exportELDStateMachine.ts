@@ -125,8 +125,9 @@ export function hosLogFromScriptObject(object: unknown, what = 'a log'): HOSLog 
   };
 }
 
-function finiteField(record: Rec, key: string, what: string, index: number): number {
-  const value = record[key];
+// The field is read by the caller under its own name: a read by a key held in a variable is a
+// slow lookup, and a replay makes one for every position it reads.
+function finiteField(value: unknown, key: string, what: string, index: number): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${named(what, index)} has a non-finite ${key}`);
   return value;
 }
@@ -139,21 +140,21 @@ function vehicleInputFromScript(value: unknown, what: string, index = -1): Motio
   const timeMs = finiteTime(value.timeMs, what, index);
   switch (value.kind) {
     case 'MotionStatus': {
-      const latitude = finiteField(value, 'latitude', what, index);
-      const longitude = finiteField(value, 'longitude', what, index);
+      const latitude = finiteField(value.latitude, 'latitude', what, index);
+      const longitude = finiteField(value.longitude, 'longitude', what, index);
       if (typeof value.moving === 'boolean' && value.eldLocationMetadata !== undefined) return value as unknown as MotionStatusInput;
       return { kind: 'MotionStatus', timeMs, moving: value.moving === true, latitude, longitude, eldLocationMetadata: value.eldLocationMetadata ?? null };
     }
     case 'LocationEvent': {
-      const latitude = finiteField(value, 'latitude', what, index);
-      const longitude = finiteField(value, 'longitude', what, index);
+      const latitude = finiteField(value.latitude, 'latitude', what, index);
+      const longitude = finiteField(value.longitude, 'longitude', what, index);
       if (typeof value.state === 'string' && typeof value.city === 'string') return value as unknown as LocationEventInput;
       return { kind: 'LocationEvent', timeMs, latitude, longitude, state: text(value.state), city: text(value.city) };
     }
     case 'Tick':
       return value as unknown as TickInput;
     case 'Speed':
-      finiteField(value, 'speedMph', what, index);
+      finiteField(value.speedMph, 'speedMph', what, index);
       return value as unknown as SpeedInput;
     default:
       return fail(`${named(what, index)} is of an unknown kind`);
@@ -216,13 +217,18 @@ function replay(...args: Parameters<ELDStateMachineExports['ReplayLogsAndInputs'
   const prevHosLog = hosLogFromScriptObject(prevHosLogArg, 'the previous log');
   const prevMotion = optionalInputOfKind(prevMotionArg, 'MotionStatus', 'the previous motion input');
   const prevLocation = optionalInputOfKind(prevLocationArg, 'LocationEvent', 'the previous location input');
-  const inputs: Input[] = [];
-  listOf(logsArg, 'the logs to replay').forEach((value, i) => {
+  // Loops rather than forEach, which would call back for each of tens of thousands of inputs;
+  // a hole in a list is skipped all the same, as forEach skips it.
+  const logs = listOf(logsArg, 'the logs to replay');
+  const changes: Input[] = [];
+  for (let i = 0; i < logs.length; i++) {
+    const value = logs[i];
+    if (value === undefined && !(i in logs)) continue;
     const log = hosLogFromScriptObject(value, `log ${i}`);
     if (!log) fail(`log ${i} is empty`);
     // An intermediate log repeats the status in force; it is not a change of duty status.
-    if (log.StatusCode === HOSStatusCodes.Intermediate) return;
-    inputs.push({
+    if (log.StatusCode === HOSStatusCodes.Intermediate) continue;
+    changes.push({
       kind: 'ChangeDutyStatus',
       timeMs: log.LogMs,
       DriverID: log.DriverID !== 0 ? log.DriverID : (driverID ?? 0),
@@ -232,8 +238,19 @@ function replay(...args: Parameters<ELDStateMachineExports['ReplayLogsAndInputs'
       Annotation: log.Notes,
       ManualLocation: log.ManualLocation,
     });
-  });
-  listOf(inputsArg, 'the vehicle inputs').forEach((value, i) => inputs.push(vehicleInputFromScript(value, 'vehicle input', i)));
+  }
+  const vehicleInputs = listOf(inputsArg, 'the vehicle inputs');
+  // The list is made at its full length at once: grown by a push per input, it would be copied
+  // each time it outgrew itself, and the copies left for the collector.
+  const inputs = new Array<Input>(changes.length + vehicleInputs.length);
+  let count = 0;
+  for (let i = 0; i < changes.length; i++) inputs[count++] = changes[i];
+  for (let i = 0; i < vehicleInputs.length; i++) {
+    const value = vehicleInputs[i];
+    if (value === undefined && !(i in vehicleInputs)) continue;
+    inputs[count++] = vehicleInputFromScript(value, 'vehicle input', i);
+  }
+  if (count < inputs.length) inputs.length = count;
   // Passenger drivers are seated as passengers before anything else of the replay happens; the
   // machine needs only who they are (their changes are not replayed here).
   const passengers = listOf(passengersArg, 'the passenger drivers');

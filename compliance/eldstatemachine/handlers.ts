@@ -137,13 +137,15 @@ export function ProcessLocationEventInput(state: ELDState, input: LocationEventI
   state.State = input.state;
   state.Longitude = input.longitude;
   state.Latitude = input.latitude;
-  const outputs: StateMachineOutput[] = [];
+  // Made only once there is something to answer: most positions change nothing, and a list for
+  // each would be garbage of every position a replay reads.
+  let outputs: StateMachineOutput[] | undefined;
   if (state.ShouldShowAgSourceEntryPrompt(prevLat, prevLong)) {
-    outputs.push(state.buildAutoDutyEvent(input.timeMs, A.AGRICULTURE_SOURCE_ENTRY_PROMPT));
+    outputs = [state.buildAutoDutyEvent(input.timeMs, A.AGRICULTURE_SOURCE_ENTRY_PROMPT)];
     state.AGEntryPromptShown = true;
     state.AGExitPromptShown = false;
   } else if (state.ShouldShowAgSourceExitPrompt(prevLat, prevLong)) {
-    outputs.push(state.buildAutoDutyEvent(input.timeMs, A.AGRICULTURE_SOURCE_EXIT_PROMPT));
+    outputs = [state.buildAutoDutyEvent(input.timeMs, A.AGRICULTURE_SOURCE_EXIT_PROMPT)];
     state.AGEntryPromptShown = false;
     state.AGExitPromptShown = true;
   }
@@ -159,9 +161,10 @@ export function ProcessLocationEventInput(state: ELDState, input: LocationEventI
   ) {
     const event = state.addLocationInputChangeEvent(input.timeMs, input.latitude, input.longitude, input.city, input.state);
     state.setCurrent(event, false);
-    outputs.push(asOutput(event));
+    if (outputs) outputs.push(asOutput(event));
+    else outputs = [asOutput(event)];
   }
-  return outputs.length > 0 ? [outputs, null] : NOTHING;
+  return outputs ? [outputs, null] : NOTHING;
 }
 
 export function ProcessEngineStateInput(state: ELDState, input: EngineStateInput): StateMachineOutput[] {
@@ -217,11 +220,13 @@ export function ProcessChangeDutyStatusInput(state: ELDState, input: ChangeDutyS
     const event = state.addDutyStatusChangeEvent(input.timeMs, input.NewDutyStatus, EventRecordOrigins.Driver, input.DriverID, undefined, input.Annotation, input.ManualLocation, logType);
     return [[asOutput(event)], null];
   }
-  const outputs: StateMachineOutput[] = [];
+  // The answer is made at its length (one record, or two with a dismissal): a list grown from
+  // empty takes room for many, and every replayed log comes this way.
+  let dismissal: StateMachineOutput | undefined;
   if (state.CurrentDutyStatus === S.YardMove || state.CurrentDutyStatus === S.PersonalConveyance) {
     if (state.ShowEngineRestartPromptSinceMs !== 0) {
       const status = state.CurrentDutyStatus === S.YardMove ? S.OnDuty : S.OffDuty;
-      outputs.push(asOutput(state.automaticSetDutyStatus(state.ShowEngineRestartPromptSinceMs, status, undefined, HOSLogTypes.EngineRestartPromptDismissal)));
+      dismissal = asOutput(state.automaticSetDutyStatus(state.ShowEngineRestartPromptSinceMs, status, undefined, HOSLogTypes.EngineRestartPromptDismissal));
     }
     state.ShowEngineRestartPromptSinceMs = 0;
     state.EngineTurnedOffWhileInPCorYM = false;
@@ -243,8 +248,7 @@ export function ProcessChangeDutyStatusInput(state: ELDState, input: ChangeDutyS
     if (input.NewDutyStatus === S.PersonalConveyance) state.IsAgricultureExemptionWithImprovementsActive = true;
     else if (input.NewDutyStatus === S.OffDuty) state.IsAgricultureExemptionWithImprovementsActive = false;
   }
-  outputs.push(asOutput(event));
-  return [outputs, null];
+  return [dismissal ? [dismissal, asOutput(event)] : [asOutput(event)], null];
 }
 
 export function ProcessLogInPassengerInput(state: ELDState, input: LogInPassengerInput): HandlerResult {
@@ -407,7 +411,7 @@ export function ProcessTickInput(state: ELDState, input: TickInput): HandlerResu
     state.LastIntermediateLogMs = t;
     outputs.push(asOutput(state.addIntermediateLogEvent(t)));
   }
-  return [outputs, null];
+  return outputs.length > 0 ? [outputs, null] : NOTHING;
 }
 
 export function ProcessInput(state: ELDState, input: Input): HandlerResult {

@@ -55,6 +55,8 @@ export function logTypeFromScript(value: unknown): HOSLogType | undefined {
 
 // Back to the script side: a number while a double holds it exactly (every type the machine
 // writes does), else the BigInt itself.
+const maxExactLogType = BigInt(Number.MAX_SAFE_INTEGER);
+
 export function logTypeToScript(logType: HOSLogType): number | bigint {
-  return logType <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(logType) : logType;
+  return logType <= maxExactLogType ? Number(logType) : logType;
 }

@@ -181,12 +181,16 @@ export function isAutoDutyEvent(output: StateMachineOutput): output is AutoDutyE
   return output.kind === 'AutoDutyEvent';
 }
 
+// The status code of each event code, by event type; tables made once, not for each event.
+const statusCodeByDutyStatusEventCode: Readonly<Record<number, HOSStatusCode>> = { 1: 0, 2: 1, 3: 2, 4: 3, 5: 8 };
+const statusCodeByUsageEventCode: Readonly<Record<number, HOSStatusCode>> = { 1: 6, 2: 5 };
+
 export function EldEventToHOSLog(event: ELDEvent): HOSLog | undefined {
   let statusCode: HOSStatusCode | undefined;
   if (event.EventType === EldEventTypes.DutyStatusChange) {
-    statusCode = ({ 1: 0, 2: 1, 3: 2, 4: 3, 5: 8 } as Record<number, number>)[event.EventCode];
+    statusCode = statusCodeByDutyStatusEventCode[event.EventCode];
   } else if (event.EventType === EldEventTypes.UsageCategorizationChange) {
-    statusCode = ({ 1: 6, 2: 5 } as Record<number, number>)[event.EventCode];
+    statusCode = statusCodeByUsageEventCode[event.EventCode];
   } else if (event.EventType === EldEventTypes.IntermediateLog) {
     statusCode = HOSStatusCodes.Intermediate;
   }

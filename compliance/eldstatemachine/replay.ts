@@ -75,24 +75,39 @@ export function NewStateFromPreviousInputs(
 // day's start, so the day-start record is not written twice), the day start, the regulation mode,
 // positions, speeds, motion, engine, odometer; sign-outs after everything the driver did at that
 // instant; ticks last, seeing the state every input of their instant left.
-const sortKeyByKind: Readonly<Record<string, number>> = {
-  LogInDriver: 5,
-  LogInPassenger: 10,
-  ChangeDutyStatus: 20,
-  DayStart: 40,
-  ChangeVehicleRegulationMode: 50,
-  LocationEvent: 70,
-  Speed: 80,
-  MotionStatus: 90,
-  EngineState: 100,
-  Odometer: 110,
-  LogOut: 120,
-  Tick: 130,
-};
-
 export function inputSortKey(input: Input): number {
-  if (input.kind === 'OilWellExemption') return input.isInExemption ? 30 : 900;
-  return sortKeyByKind[input.kind] ?? 140;
+  // A switch on the kind rather than a table looked up by it: the key is read for every input of
+  // a replay, and a keyed read of a table is the slower of the two.
+  switch (input.kind) {
+    case 'LogInDriver':
+      return 5;
+    case 'LogInPassenger':
+      return 10;
+    case 'ChangeDutyStatus':
+      return 20;
+    case 'OilWellExemption':
+      return input.isInExemption ? 30 : 900;
+    case 'DayStart':
+      return 40;
+    case 'ChangeVehicleRegulationMode':
+      return 50;
+    case 'LocationEvent':
+      return 70;
+    case 'Speed':
+      return 80;
+    case 'MotionStatus':
+      return 90;
+    case 'EngineState':
+      return 100;
+    case 'Odometer':
+      return 110;
+    case 'LogOut':
+      return 120;
+    case 'Tick':
+      return 130;
+    default:
+      return 140;
+  }
 }
 
 // Whether input a goes no later than input b, by time, then kind.
@@ -104,10 +119,7 @@ function inOrder(times: Float64Array, kinds: Int32Array, a: number, b: number): 
 // inputs as a few lists each already in time order (logs, then each sensor's readings), so the
 // ascending runs already there are merged, pairwise, rather than the whole sorted afresh: a
 // handful of runs costs a few linear passes, where a comparison sort grew faster than the inputs.
-function mergedOrder(times: Float64Array, kinds: Int32Array): Int32Array {
-  const n = times.length;
-  let from = new Int32Array(n);
-  let to = new Int32Array(n);
+function mergedOrder(n: number, times: Float64Array, kinds: Int32Array, from: Int32Array, to: Int32Array): Int32Array {
   const runStarts: number[] = [];
   for (let i = 0; i < n; i++) {
     from[i] = i;
@@ -124,8 +136,27 @@ function mergedOrder(times: Float64Array, kinds: Int32Array): Int32Array {
       let i = lo;
       let j = mid;
       let k = lo;
-      // Left first on a tie: the left run holds the earlier given inputs.
-      while (i < mid && j < hi) to[k++] = inOrder(times, kinds, from[i], from[j]) ? from[i++] : from[j++];
+      if (j < hi) {
+        // The two heads' keys are held while they wait, rather than read again for each step.
+        let a = from[i];
+        let b = from[j];
+        let timeA = times[a];
+        let timeB = times[b];
+        for (;;) {
+          // Left first on a tie: the left run holds the earlier given inputs.
+          if (timeB < timeA || (timeB === timeA && kinds[b] < kinds[a])) {
+            to[k++] = b;
+            if (++j === hi) break;
+            b = from[j];
+            timeB = times[b];
+          } else {
+            to[k++] = a;
+            if (++i === mid) break;
+            a = from[i];
+            timeA = times[a];
+          }
+        }
+      }
       while (i < mid) to[k++] = from[i++];
       while (j < hi) to[k++] = from[j++];
     }
@@ -135,38 +166,75 @@ function mergedOrder(times: Float64Array, kinds: Int32Array): Int32Array {
   return from;
 }
 
-export function ProcessAllInputs(state: ELDState, inputs: Input[]): [StateMachineOutput[], string | null] {
-  // Sorted in place by time, then kind; inputs equal in both keep their given order. The keys are
-  // read once per input rather than once per comparison.
-  const times = new Float64Array(inputs.length);
-  const kinds = new Int32Array(inputs.length);
-  let allFinite = true;
+// Reads each input's time and sort key into the arrays, in one pass over the inputs. The four
+// kinds of vehicle reading, which come by the tens of thousands, each have a read of their own:
+// read at one place from records of many shapes, a time comes back as a new boxed number for
+// each input, where read from one shape it stays a plain number. The fewer other kinds share one
+// read, in a function apart: a fifth read here boxed the times of all of them again.
+function readKeys(inputs: readonly Input[], times: Float64Array, kinds: Int32Array): void {
   for (let i = 0; i < inputs.length; i++) {
-    times[i] = inputs[i].timeMs;
-    kinds[i] = inputSortKey(inputs[i]);
-    if (!Number.isFinite(times[i])) allFinite = false;
+    const input = inputs[i];
+    if (input.kind === 'LocationEvent') times[i] = input.timeMs;
+    else if (input.kind === 'Speed') times[i] = input.timeMs;
+    else if (input.kind === 'MotionStatus') times[i] = input.timeMs;
+    else if (input.kind === 'Tick') times[i] = input.timeMs;
+    else readOtherTime(input, times, i);
+    kinds[i] = inputSortKey(input);
   }
-  let order: ArrayLike<number>;
-  if (allFinite) {
-    order = mergedOrder(times, kinds);
-  } else {
-    // Times that do not compare as numbers keep the order the comparison sort gave them.
-    const indices = Array.from({ length: inputs.length }, (_, i) => i);
-    order = indices.sort((a, b) => times[a] - times[b] || kinds[a] - kinds[b] || a - b);
+}
+
+function readOtherTime(input: Input, times: Float64Array, i: number): void {
+  times[i] = input.timeMs;
+}
+
+// The ordering's working arrays, kept from one replay to the next and grown when a longer one
+// comes: made afresh, a day's replay asked for a megabyte of zeroed memory each time, and handed
+// it back to be freed. The order handed out lies in them, so it holds until the next ordering;
+// the machine never orders while it runs.
+let scratch = { times: new Float64Array(0), kinds: new Int32Array(0), from: new Int32Array(0), to: new Int32Array(0) };
+
+function scratchFor(n: number): typeof scratch {
+  if (scratch.times.length < n) {
+    const size = Math.max(n, 2 * scratch.times.length);
+    scratch = { times: new Float64Array(size), kinds: new Int32Array(size), from: new Int32Array(size), to: new Int32Array(size) };
   }
-  const sorted = new Array<Input>(inputs.length);
-  for (let i = 0; i < sorted.length; i++) sorted[i] = inputs[order[i]];
-  for (let i = 0; i < sorted.length; i++) inputs[i] = sorted[i];
+  return scratch;
+}
+
+// The places of the inputs in processing order: by time, then kind; inputs equal in both keep
+// their given order. The keys are read once per input rather than once per comparison.
+function processingOrder(inputs: readonly Input[]): ArrayLike<number> {
+  const { times, kinds, from, to } = scratchFor(inputs.length);
+  readKeys(inputs, times, kinds);
+  let allFinite = true;
+  for (let i = 0; i < inputs.length; i++) if (!Number.isFinite(times[i])) allFinite = false;
+  if (allFinite) return mergedOrder(inputs.length, times, kinds, from, to);
+  // Times that do not compare as numbers keep the order the comparison sort gave them.
+  const indices = Array.from({ length: inputs.length }, (_, i) => i);
+  return indices.sort((a, b) => times[a] - times[b] || kinds[a] - kinds[b] || a - b);
+}
+
+// Feeds the inputs to the machine in the given order (all of them in their own order without one).
+function processInOrder(state: ELDState, inputs: readonly Input[], order: ArrayLike<number> | null): [StateMachineOutput[], string | null] {
   const outputs: StateMachineOutput[] = [];
   // Indexed reads: destructuring or iterating the handlers' shared (frozen) answer would make an
   // iterator for each input.
   for (let i = 0; i < inputs.length; i++) {
-    const result = ProcessInput(state, inputs[i]);
+    const result = ProcessInput(state, inputs[order === null ? i : order[i]]);
     if (result[1] !== null) return [[], result[1]];
     const produced = result[0];
     for (let k = 0; k < produced.length; k++) outputs.push(produced[k]);
   }
   return [outputs, null];
+}
+
+// Sorts the inputs in place into the order the machine takes them, then feeds them to it.
+export function ProcessAllInputs(state: ELDState, inputs: Input[]): [StateMachineOutput[], string | null] {
+  const order = processingOrder(inputs);
+  const sorted = new Array<Input>(inputs.length);
+  for (let i = 0; i < sorted.length; i++) sorted[i] = inputs[order[i]];
+  for (let i = 0; i < sorted.length; i++) inputs[i] = sorted[i];
+  return processInOrder(state, inputs, null);
 }
 
 export function RunStateMachine(
@@ -191,5 +259,6 @@ export function RunStateMachine(
     lastOilWellExemptionEventBeforeStartMs, existingPcDistanceForDay, prevVehicleRegulationModeInput, isInYardGeofenceBeforeStartMs, passengerDriversInputs,
     eldStateMachineOptions,
   );
-  return ProcessAllInputs(state, inputs);
+  // Read in order where they lie: no sorted copy of the list is made, nor written back.
+  return processInOrder(state, inputs, processingOrder(inputs));
 }
