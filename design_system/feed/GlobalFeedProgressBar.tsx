@@ -1,5 +1,5 @@
-import { memo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { memo, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { clampFraction, FEED_PROGRESS_EPSILON } from './feedProgressSectionFill';
 import type { FeedProgressSource } from './feedProgressSource';
@@ -76,42 +76,42 @@ const LiveSection = memo(function LiveSection({ section, index, isActive, isPrev
   );
 });
 
-// Sections stand in runs of a fixed length, each run a row as wide as its sections together (the
-// same places to the pixel): a report's redraw then passes over the runs and the running section's
-// own run, not over every section of a long feed. A section keeps its run whatever the feed's
-// length, so a feed that grows or shrinks never mounts a section again and loses no running fill.
-const SECTIONS_PER_RUN = 8;
+// With a progress source the running section stands over its place rather than in the row, in a
+// layer of its own that is as wide as one section and as far in as the sections before it (the
+// same place to the pixel; the row keeps an empty place for it). A report then draws the layer's
+// section alone, and its redraw passes over the bar's two children, not over the row's sections:
+// a report costs the same whatever the feed's length. The layer keeps its section while the index
+// stays, so a feed that grows or shrinks around it loses no running fill.
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 6, width: '100%', backgroundColor: 'transparent' },
+  row: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  place: { flex: 1, marginHorizontal: 1 },
+  layer: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+});
 
 function GlobalFeedProgressBarDrawing({ progressBarSections, currentSectionIndex, progressBarPercentages, width, activeSectionProgress }: GlobalFeedProgressBarProps) {
   const given = useRef<{ key: string; progress: number[] } | null>(null);
   const key = sectionsKey(progressBarSections);
   const progress = settleFeedProgress(progressBarSections, progressBarPercentages, given.current?.key === key ? given.current.progress : undefined);
   given.current = { key, progress };
-  const runs: ReactNode[] = [];
-  for (let first = 0; first < progressBarSections.length; first += SECTIONS_PER_RUN) {
-    const run = progressBarSections.slice(first, first + SECTIONS_PER_RUN);
-    runs.push(
-      <View key={first} style={{ flex: run.length, flexDirection: 'row', alignItems: 'center' }}>
-        {run.map((section, offset) => {
-          const index = first + offset;
-          return (
-            <LiveSection
-              key={index}
-              section={section}
-              index={index}
-              isActive={index === currentSectionIndex}
-              isPrevious={index < currentSectionIndex}
-              progress={progress[index]!}
-              source={index === currentSectionIndex ? activeSectionProgress : undefined}
-            />
-          );
-        })}
-      </View>,
-    );
-  }
+  const count = progressBarSections.length;
+  const lifted = activeSectionProgress && currentSectionIndex >= 0 && currentSectionIndex < count ? currentSectionIndex : -1;
   return (
-    <View testID="global-feed-progress-bar" style={{ flexDirection: 'row', alignItems: 'center', height: 6, width: '100%', maxWidth: width, backgroundColor: 'transparent' }}>
-      {runs}
+    <View testID="global-feed-progress-bar" style={[styles.bar, { maxWidth: width }]}>
+      <View style={styles.row}>
+        {progressBarSections.map((section, index) =>
+          index === lifted ? (
+            <View key={index} style={styles.place} />
+          ) : (
+            <LiveSection key={index} section={section} index={index} isActive={index === currentSectionIndex} isPrevious={index < currentSectionIndex} progress={progress[index]!} />
+          ),
+        )}
+      </View>
+      {lifted >= 0 ? (
+        <View style={[styles.layer, { left: `${(100 * lifted) / count}%`, width: `${100 / count}%` }]}>
+          <LiveSection key={lifted} section={progressBarSections[lifted]!} index={lifted} isActive isPrevious={false} progress={progress[lifted]!} source={activeSectionProgress} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { nightColors } from '@/design_system/theme/palettes';
@@ -50,12 +50,16 @@ function GlobalFeedProgressBarSectionDrawing(props: GlobalFeedProgressBarSection
     start(Animated.spring(fill, { toValue: clampFraction(progress), ...SPRING, useNativeDriver: false }));
   }, [fill, progress, isUntimed]);
 
-  const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
-  return (
-    <View style={styles.track} testID={testID}>
-      <Animated.View style={[styles.fill, { width }]} testID={testID ? `${testID}-fill` : undefined} />
-    </View>
-  );
+  // A change of progress moves the fill through its animated value alone: the drawing stays the
+  // same element, so the track and the fill's view are not drawn again for it.
+  return useMemo(() => {
+    const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+    return (
+      <View style={styles.track} testID={testID}>
+        <Animated.View style={[styles.fill, { width }]} testID={testID ? `${testID}-fill` : undefined} />
+      </View>
+    );
+  }, [fill, testID]);
 }
 
 export const GlobalFeedProgressBarSectionComponent = makeDumbComponent<GlobalFeedProgressBarSectionProps>({

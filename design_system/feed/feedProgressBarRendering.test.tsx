@@ -104,6 +104,23 @@ describe('the feed progress bar', () => {
   });
 
   test.each([
+    ['the first of one', 1, 0, '0%', '100%'],
+    ['the tenth of twenty', 20, 9, '45%', '5%'],
+    ['the last of three', 3, 2, '66.66666666666667%', '33.333333333333336%'],
+  ])('with a source the running section stands over its own place: %s', (_name, length, current, left, width) => {
+    const row: FeedProgressBarSection[] = Array.from({ length }, () => ({ duration: 1000 }));
+    const view = render(<GlobalFeedProgressBarComponent progressBarSections={row} currentSectionIndex={current} activeSectionProgress={createFeedProgressSource(0.5)} width={400} />);
+    const running = view.getByTestId(name(current));
+    const layer = running.parentElement!;
+    expect([layer.style.left, layer.style.width]).toEqual([left, width]);
+    // The row keeps every other section in order, and an empty place where the running one stands.
+    const places = [...view.getByTestId('global-feed-progress-bar').firstElementChild!.children];
+    expect(places.map((place) => place.getAttribute('data-testid'))).toEqual(row.map((_, index) => (index === current ? null : name(index))));
+    // It reads the source from its first drawing.
+    expect((view.getByTestId(`${name(current)}-fill`) as HTMLElement).style.width).toBe('50%');
+  });
+
+  test.each([
     ['missing percentages give 0', [{ duration: 1 }, { duration: 1 }, { duration: 1 }], [0.4], undefined, [0.4, 0, 0]],
     ['none at all give 0', [{ duration: 1 }], undefined, undefined, [0]],
     ['noise keeps the value given', [{ duration: 1 }], [0.5008], [0.5], [0.5]],
