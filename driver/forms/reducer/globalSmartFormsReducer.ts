@@ -52,7 +52,8 @@ import {
   globalSmartFormsUpdateUserLocation,
   globalSmartFormsViewRowInTable,
 } from '../actions/globalSmartFormsActions';
-import { isSmartFormsMediaReport, takeMediaUploadReport } from './mediaUploadReports';
+import { handlersByType } from '@/core/store/handlersByType';
+import { isSmartFormsMediaReport, mediaReportCreators, takeMediaUploadReport } from './mediaUploadReports';
 import { approverUpdate, loadDraft, openRow, personUpdate, signatureUpdate, userLocation, viewRow } from './openingBranches';
 import { submissionHasGatedFields } from '../logic/fieldAnswers';
 import { unexpectedErrorAlertAction, updateAppAlertAction } from '../logic/smartFormAlerts';
@@ -376,60 +377,81 @@ function signOut(state: GlobalSmartFormsState): GlobalSmartFormsState {
   return { ...state, currentSubmissionState: initialGlobalSmartFormsCurrentSubmissionState, autoFillState: { activeAutoFillActions } };
 }
 
-export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefined, action: AnyAction): Result {
-  // Reading the slice back from storage is the state's own branch.
-  const state = globalSmartFormsStateReducer(previous ?? initialGlobalSmartFormsState, action);
-  if (globalLoaded.guard(action)) return settleSentDraftsOnLoad(state, (action.payload as Record<string, unknown>)?.pendingActions);
-  if (globalSmartFormsSubmissionSubmitted.guard(action)) return submissionSent(state, action);
-  if (FIELD_UPDATE_SITES[action.type]) return fieldUpdate(state, action);
-  if (isSmartFormsMediaReport(action)) return takeMediaUploadReport(state, action);
-  if (globalSmartFormsCreateSubmissionForSelectedTemplate.guard(action)) return createFromTemplate(state, action);
-  if (globalSmartFormsCreateNewFormSubmission.guard(action)) return createReadyMade(state, action);
-  if (globalSmartFormsCancelSubmission.guard(action)) return cancel(state, action);
-  if (globalSmartFormsSaveRowToTable.guard(action)) return saveRow(state, action);
-  if (globalSmartFormsDeleteRowFromTable.guard(action)) return deleteRow(state, action);
-  if (globalSmartFormsLoadDraftSubmission.guard(action)) return loadDraft(state, action);
-  if (globalSmartFormsOpenRowInTable.guard(action)) return openRow(state, action);
-  if (globalSmartFormsViewRowInTable.guard(action)) return viewRow(state, action);
-  if (globalSmartFormsUpdateUserLocation.guard(action)) return userLocation(state, action);
-  if (globalSmartFormsPersonFieldUpdate.guard(action)) return personUpdate(state, action);
-  if (globalSmartFormsSelectedApproverUpdate.guard(action)) return approverUpdate(state, action);
-  if (globalSmartFormsSignatureFieldUpdate.guard(action)) return signatureUpdate(state, action);
-  if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
-  if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);
-  if (globalSmartFormsLoadAssignedForm.guard(action)) return loadAssignedForm(state, action);
-  if (globalSmartFormsAssignedFormOptimisticUpdate.guard(action)) return assignedFormOptimisticUpdate(state, action);
-  if (globalSmartFormsValidateSubmission.guard(action)) return validateSubmission(state, action);
-  if (globalSmartFormsSubmitFormSubmission.guard(action)) return submitSubmission(state, action);
-  if (globalSmartFormsMediaFieldUpdate.guard(action)) return mediaUpdate(state, action);
-  if (globalSmartFormsSingleSelectUpdate.guard(action)) return singleSelectUpdate(state, action);
-  if (globalSmartFormsMultiSelectUpdate.guard(action)) return multiSelectUpdate(state, action);
-  if (globalSmartFormsFieldNoteUpdate.guard(action)) return noteUpdate(state, action);
-  if (globalSmartFormsNewSubmissionCreated.guard(action)) return makeNewDraftCurrent(state, action);
-  if (globalUpdate.guard(action) && action.payload?.query?.name === SMART_FORMS_QUERY_NAME) return takeFormsDownload(state, action.payload);
-  if (globalUpdate.guard(action) && action.payload?.query?.name === EXISTING_SUBMISSIONS_QUERY_NAME) return takeExistingSubmissionsDownload(state, action.payload, 'existingSubmissionsByPolymorphicUserId');
-  if (globalUpdate.guard(action) && action.payload?.query?.name === EXISTING_ISSUES_QUERY_NAME) return takeExistingSubmissionsDownload(state, action.payload, 'existingIssuesByPolymorphicUserId');
-  if (globalSmartFormsSubmitPendingMediaItemsForImmediateUpload.guard(action)) return immediateUpload(state, action);
-  if (globalSmartFormsHandleAutoFillResponse.guard(action)) return autoFillResponse(state, action);
-  if (globalSmartFormsCancelAutoFillOperation.guard(action)) return cancelAutoFill(state, action);
-  if (globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi.guard(action)) return uploadMediaThenAutoFillWithAi(state, action);
-  if (globalSmartFormsAutoFillWithLookup.guard(action) || globalSmartFormsAutoFillFromMediaWithAi.guard(action)) return requestAutoFill(state, action);
-  if (globalSmartFormsFetchTemplateRevisionTranslations.guard(action)) {
-    return withSilentSideEffect({ ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: true } }, driverSmartFormsRequestTranslationsForSubmissionCommand());
-  }
-  if (globalSmartFormsAddressFieldUpdate.guard(action)) return addressUpdate(state, action);
-  if (globalSmartFormsUpdateTemplateRevisionTranslations.guard(action)) return mergeTranslations(state, action);
-  if (globalSmartFormsFetchTemplateRevisionTranslationsComplete.guard(action)) return { ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: false } };
-  if (globalSmartFormsExistingIssueForFormSubmissionAssetsStatusUpdate.guard(action)) return issueStatus(state, action);
-  if (globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded.guard(action)) return issuesLoaded(state, action);
-  if (globalSmartFormsClearScrollToFieldUuid.guard(action)) {
-    if (state.currentSubmissionState.scrollToFieldUuid === undefined) return state;
-    const { scrollToFieldUuid: _cleared, ...currentSubmissionState } = state.currentSubmissionState;
-    return { ...state, currentSubmissionState };
-  }
+type Branch = (state: GlobalSmartFormsState, action: AnyAction) => Result;
+
+function downloaded(state: GlobalSmartFormsState, action: AnyAction): Result {
+  const payload = action.payload as Payload<typeof globalUpdate>;
+  const name = payload?.query?.name;
+  if (name === SMART_FORMS_QUERY_NAME) return takeFormsDownload(state, payload);
+  if (name === EXISTING_SUBMISSIONS_QUERY_NAME) return takeExistingSubmissionsDownload(state, payload, 'existingSubmissionsByPolymorphicUserId');
+  if (name === EXISTING_ISSUES_QUERY_NAME) return takeExistingSubmissionsDownload(state, payload, 'existingIssuesByPolymorphicUserId');
+  return state;
+}
+
+const mediaReport: Branch = (state, action) => (isSmartFormsMediaReport(action) ? takeMediaUploadReport(state, action) : state);
+
+function clearScrollToField(state: GlobalSmartFormsState): GlobalSmartFormsState {
+  if (state.currentSubmissionState.scrollToFieldUuid === undefined) return state;
+  const { scrollToFieldUuid: _cleared, ...currentSubmissionState } = state.currentSubmissionState;
+  return { ...state, currentSubmissionState };
+}
+
+// Every action of the app reaches this reducer; filed by type, one not the forms' costs a single
+// lookup.
+const BRANCHES = handlersByType<Branch>([
+  [globalLoaded.acType, (state, action) => settleSentDraftsOnLoad(state, (action.payload as Record<string, unknown>)?.pendingActions)],
+  [globalSmartFormsSubmissionSubmitted.acType, submissionSent],
+  ...Object.keys(FIELD_UPDATE_SITES).map((type) => [type, fieldUpdate] as const),
+  ...mediaReportCreators.map((creator) => [creator.acType, mediaReport] as const),
+  [globalSmartFormsCreateSubmissionForSelectedTemplate.acType, createFromTemplate],
+  [globalSmartFormsCreateNewFormSubmission.acType, createReadyMade],
+  [globalSmartFormsCancelSubmission.acType, cancel],
+  [globalSmartFormsSaveRowToTable.acType, saveRow],
+  [globalSmartFormsDeleteRowFromTable.acType, deleteRow],
+  [globalSmartFormsLoadDraftSubmission.acType, loadDraft],
+  [globalSmartFormsOpenRowInTable.acType, openRow],
+  [globalSmartFormsViewRowInTable.acType, viewRow],
+  [globalSmartFormsUpdateUserLocation.acType, userLocation],
+  [globalSmartFormsPersonFieldUpdate.acType, personUpdate],
+  [globalSmartFormsSelectedApproverUpdate.acType, approverUpdate],
+  [globalSmartFormsSignatureFieldUpdate.acType, signatureUpdate],
+  [globalSmartFormsTableFieldRowDetailGoBack.acType, rowGoBack],
+  [globalSmartFormsAssetFieldUpdate.acType, assetUpdate],
+  [globalSmartFormsLoadAssignedForm.acType, loadAssignedForm],
+  [globalSmartFormsAssignedFormOptimisticUpdate.acType, assignedFormOptimisticUpdate],
+  [globalSmartFormsValidateSubmission.acType, validateSubmission],
+  [globalSmartFormsSubmitFormSubmission.acType, submitSubmission],
+  [globalSmartFormsMediaFieldUpdate.acType, mediaUpdate],
+  [globalSmartFormsSingleSelectUpdate.acType, singleSelectUpdate],
+  [globalSmartFormsMultiSelectUpdate.acType, multiSelectUpdate],
+  [globalSmartFormsFieldNoteUpdate.acType, noteUpdate],
+  [globalSmartFormsNewSubmissionCreated.acType, makeNewDraftCurrent],
+  [globalUpdate.acType, downloaded],
+  [globalSmartFormsSubmitPendingMediaItemsForImmediateUpload.acType, immediateUpload],
+  [globalSmartFormsHandleAutoFillResponse.acType, autoFillResponse],
+  [globalSmartFormsCancelAutoFillOperation.acType, cancelAutoFill],
+  [globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi.acType, uploadMediaThenAutoFillWithAi],
+  [globalSmartFormsAutoFillWithLookup.acType, requestAutoFill],
+  [globalSmartFormsAutoFillFromMediaWithAi.acType, requestAutoFill],
+  [
+    globalSmartFormsFetchTemplateRevisionTranslations.acType,
+    (state) => withSilentSideEffect({ ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: true } }, driverSmartFormsRequestTranslationsForSubmissionCommand()),
+  ],
+  [globalSmartFormsAddressFieldUpdate.acType, addressUpdate],
+  [globalSmartFormsUpdateTemplateRevisionTranslations.acType, mergeTranslations],
+  [globalSmartFormsFetchTemplateRevisionTranslationsComplete.acType, (state) => ({ ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: false } })],
+  [globalSmartFormsExistingIssueForFormSubmissionAssetsStatusUpdate.acType, issueStatus],
+  [globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded.acType, issuesLoaded],
+  [globalSmartFormsClearScrollToFieldUuid.acType, clearScrollToField],
   // Signing out keeps every user's drafts (they are the user's unsent work) and closes what was
   // open. Fills still waiting are dropped: an answer arriving after the sign-out finds no record
   // and changes nothing.
-  if (globalResetStateOnSignout.guard(action)) return signOut(state);
-  return state;
+  [globalResetStateOnSignout.acType, signOut],
+]);
+
+export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefined, action: AnyAction): Result {
+  // Reading the slice back from storage is the state's own branch.
+  const state = globalSmartFormsStateReducer(previous ?? initialGlobalSmartFormsState, action);
+  const branch = BRANCHES.get(action.type);
+  return branch ? branch(state, action) : state;
 }

@@ -14,6 +14,9 @@ import type { GlobalSmartFormsActiveAutoFill, GlobalSmartFormsState } from '../s
 
 type Result = ReducerResult<GlobalSmartFormsState>;
 
+/** The actions that may report of the forms' media. */
+export const mediaReportCreators = [driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadFailed, globalMediaUploadsMediaUploadStatusChanged] as const;
+
 /** The media uuid a report names and the state it moves the record to, or nothing when it is not the forms'. */
 function reportOf(action: AnyAction): { mediaUuid: string; state: SmartFormMediaUploadState } | undefined {
   if (driverMediaUploadAddNewMediaToQueue.guard(action) || driverMediaUploadComplete.guard(action) || driverMediaUploadFailed.guard(action)) {

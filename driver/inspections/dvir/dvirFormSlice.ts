@@ -15,8 +15,9 @@
 //   (the next driver must not certify a vehicle safe over unrepaired defects unseen).
 // - The form is emptied only when the signed report's write is stored (`driverDvirEnqueueStored`)
 //   or the driver resets it; the lists' next answer ends `loadingNewQuery`.
-import type { AnyAction } from '@/core/store/action';
+import type { Action, AnyAction } from '@/core/store/action';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { handlersByType } from '@/core/store/handlersByType';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalPostCaptureImagePlacement } from '@/core/media/cameraSlice';
 import { driverMediaUploadAddNewMediaToQueue } from '@/device';
@@ -87,111 +88,135 @@ function withTarget(state: DriverDvirFormState, target: DvirTarget): DriverDvirF
   return same ? { ...state, formState: DvirFormStates.inProgress } : { ...state, target, formState: DvirFormStates.inProgress, vehicleDefects: {}, trailerDefects: {} };
 }
 
-export function dvirFormReducer(state: DriverDvirFormState = initialDvirFormState, action: AnyAction): DriverDvirFormState | LoopValue<DriverDvirFormState> {
-  if (globalResetStateOnSignout.guard(action) || A.driverResetDvirForm.guard(action)) return initialDvirFormState;
-  if (A.driverClickDvirHomePage.guard(action)) return withSilentSideEffect(state, driverDvirHomeNextPageCommand);
-  if (A.driverBeginDvir.guard(action)) {
+type Result = DriverDvirFormState | LoopValue<DriverDvirFormState>;
+type Handler = (state: DriverDvirFormState, action: AnyAction) => Result;
+type Creator<P> = { readonly acType: string; guard(action: AnyAction | null | undefined): action is Action<P> };
+
+/** The handler filed under each creator's type; it is handed only actions of those types. */
+function on<P>(creators: Creator<P> | readonly Creator<P>[], handler: (state: DriverDvirFormState, action: Action<P>) => Result): [string, Handler][] {
+  return (Array.isArray(creators) ? creators : [creators]).map((creator: Creator<P>) => [creator.acType, handler as Handler]);
+}
+
+function defectFlagSet(field: 'vehicleDefects' | 'trailerDefects') {
+  return (state: DriverDvirFormState, action: AnyAction): Result => {
+    const { key, hasDefect } = (action.payload ?? {}) as { key?: unknown; hasDefect?: unknown };
+    if (!isKey(key)) return state;
+    const defects = withDefect(state[field], key, (defect) => (typeof hasDefect !== 'boolean' ? undefined : { ...(defect ?? emptyDefect), hasDefect }));
+    return defects === state[field] ? state : { ...state, [field]: defects };
+  };
+}
+
+function defectCommentChanged(field: 'vehicleDefects' | 'trailerDefects') {
+  return (state: DriverDvirFormState, action: AnyAction): Result => {
+    const { key, comment } = (action.payload ?? {}) as { key?: unknown; comment?: unknown };
+    if (!isKey(key) || !isText(comment)) return state;
+    return { ...state, [field]: withDefect(state[field], key, (defect) => ({ ...(defect ?? { ...emptyDefect, hasDefect: true }), comment })) };
+  };
+}
+
+function defectImagePlaced(field: 'vehicleDefects' | 'trailerDefects', replace: boolean) {
+  return (state: DriverDvirFormState, action: AnyAction): Result => {
+    const payload = action.payload as A.DvirPlacedImagePayload;
+    if (!isKey(payload?.defectKey) || !isKey(payload.image?.uuid)) return state;
+    return withMedia({ ...state, [field]: placedImage(state[field], payload, replace) }, payload.media);
+  };
+}
+
+function defectImageRemoved(field: 'vehicleDefects' | 'trailerDefects') {
+  return (state: DriverDvirFormState, action: AnyAction): Result => {
+    const { defectKey, removedUuid } = (action.payload ?? {}) as { defectKey?: unknown; removedUuid?: unknown };
+    if (!isKey(defectKey) || !isKey(removedUuid)) return state;
+    const defects = withDefect(state[field], defectKey, (defect) => (defect && defect.photos.some((p) => p.uuid === removedUuid) ? { ...defect, photos: defect.photos.filter((p) => p.uuid !== removedUuid) } : defect));
+    return defects === state[field] ? state : { ...state, [field]: defects };
+  };
+}
+
+// Every action of the app reaches the form; filed by type, one not the form's costs one lookup.
+const HANDLERS = handlersByType<Handler>([
+  ...on([globalResetStateOnSignout, A.driverResetDvirForm], () => initialDvirFormState),
+  ...on(A.driverClickDvirHomePage, (state) => withSilentSideEffect(state, driverDvirHomeNextPageCommand)),
+  ...on(A.driverBeginDvir, (state, action) => {
     const targetType = action.payload?.targetType;
     // A wizard's trailer step always asks which trailer; its vehicle step inspects the vehicle.
     const next = targetType === 'trailer' ? { ...initialDvirFormState, desiredPrevDvirCount: state.desiredPrevDvirCount } : state;
     return withSilentSideEffect(next, driverBeginDvirCommand(targetType === 'vehicle' || targetType === 'trailer' ? targetType : undefined));
-  }
-  if (globalPostCaptureImagePlacement.guard(action)) return withSilentSideEffect(state, driverPostCaptureImagePlacementDVIRCommand);
-  if (A.driverSignDvir.guard(action)) return withSilentSideEffect({ ...state, signedAtMs: action.meta?.happenedAtMs ?? Date.now() }, driverCreateDvirCommand);
-  if (A.driverDvirSignRefused.guard(action)) return refused(state, isText(action.payload?.message) ? action.payload.message : 'dvir-error-cannotSign');
-  if (A.driverDvirEnqueueStored.guard(action)) return { ...initialDvirFormState, desiredPrevDvirCount: state.desiredPrevDvirCount };
-  if (A.driverAdvanceToDvirSign.guard(action)) return judgedAdvance(state, action.payload as A.DriverAdvanceToDvirSignPayload);
-  if (A.driverChooseDvirTarget.guard(action)) {
+  }),
+  ...on(globalPostCaptureImagePlacement, (state) => withSilentSideEffect(state, driverPostCaptureImagePlacementDVIRCommand)),
+  ...on(A.driverSignDvir, (state, action) => withSilentSideEffect({ ...state, signedAtMs: action.meta?.happenedAtMs ?? Date.now() }, driverCreateDvirCommand)),
+  ...on(A.driverDvirSignRefused, (state, action) => refused(state, isText(action.payload?.message) ? action.payload.message : 'dvir-error-cannotSign')),
+  ...on(A.driverDvirEnqueueStored, (state) => ({ ...initialDvirFormState, desiredPrevDvirCount: state.desiredPrevDvirCount })),
+  ...on(A.driverAdvanceToDvirSign, (state, action) => judgedAdvance(state, action.payload as A.DriverAdvanceToDvirSignPayload)),
+  ...on(A.driverChooseDvirTarget, (state, action) => {
     if (!isTarget(action.payload)) return state;
     return withSilentSideEffect(withTarget(state, action.payload), driverOpenDvirFormCommand);
-  }
-  if (A.driverDismissDvirForm.guard(action)) return withSilentSideEffect(state, driverDismissDvirFormCommand);
-  if (A.driverSetDvirTarget.guard(action)) {
-    return isTarget(action.payload) ? withTarget(state, action.payload) : state;
-  }
-  if (A.driverSetDvirStartFormTime.guard(action)) return typeof action.payload === 'number' && action.payload > 0 ? { ...state, startFormTime: action.payload } : state;
-  if (A.driverSetDvirVehicleVinFromRecord.guard(action)) return isText(action.payload) && action.payload !== '' ? { ...state, vin: normalizeTypedVin(action.payload), vinIsEditable: false } : state;
-  if (A.driverSetDvirDesiredPrevDvirCount.guard(action)) {
+  }),
+  ...on(A.driverDismissDvirForm, (state) => withSilentSideEffect(state, driverDismissDvirFormCommand)),
+  ...on(A.driverSetDvirTarget, (state, action) => (isTarget(action.payload) ? withTarget(state, action.payload) : state)),
+  ...on(A.driverSetDvirStartFormTime, (state, action) => (typeof action.payload === 'number' && action.payload > 0 ? { ...state, startFormTime: action.payload } : state)),
+  ...on(A.driverSetDvirVehicleVinFromRecord, (state, action) => (isText(action.payload) && action.payload !== '' ? { ...state, vin: normalizeTypedVin(action.payload), vinIsEditable: false } : state)),
+  ...on(A.driverSetDvirDesiredPrevDvirCount, (state, action) => {
     const count = action.payload;
     return Number.isInteger(count) && count > 0 && count !== state.desiredPrevDvirCount ? { ...state, desiredPrevDvirCount: count, loadingNewQuery: true } : state;
-  }
-  if (driverDvirListDownloaded.guard(action)) return state.loadingNewQuery ? { ...state, loadingNewQuery: false } : state;
-  if (A.driverSetDvirVin.guard(action)) return isText(action.payload) && state.vinIsEditable ? { ...state, vin: normalizeTypedVin(action.payload) } : state;
-  if (A.driverSetDvirLicensePlate.guard(action)) return isText(action.payload) ? { ...state, licensePlate: action.payload } : state;
-  if (A.driverSetDvirLocation.guard(action)) return isText(action.payload) ? { ...state, location: action.payload } : state;
-  if (A.driverSetDvirTrailerName.guard(action)) return isText(action.payload) ? { ...state, trailerName: action.payload } : state;
-  if (A.driverSetDvirOdometerMeters.guard(action)) {
+  }),
+  ...on(driverDvirListDownloaded, (state) => (state.loadingNewQuery ? { ...state, loadingNewQuery: false } : state)),
+  ...on(A.driverSetDvirVin, (state, action) => (isText(action.payload) && state.vinIsEditable ? { ...state, vin: normalizeTypedVin(action.payload) } : state)),
+  ...on(A.driverSetDvirLicensePlate, (state, action) => (isText(action.payload) ? { ...state, licensePlate: action.payload } : state)),
+  ...on(A.driverSetDvirLocation, (state, action) => (isText(action.payload) ? { ...state, location: action.payload } : state)),
+  ...on(A.driverSetDvirTrailerName, (state, action) => (isText(action.payload) ? { ...state, trailerName: action.payload } : state)),
+  ...on(A.driverSetDvirOdometerMeters, (state, action) => {
     const meters = action.payload;
     return typeof meters === 'number' && Number.isFinite(meters) && meters >= 0 ? { ...state, odometerMeters: meters } : state;
-  }
-  if (A.driverSetDvirInspectionType.guard(action)) {
+  }),
+  ...on(A.driverSetDvirInspectionType, (state, action) => {
     const type = action.payload;
     if (type !== DvirInspectionType.preTrip && type !== DvirInspectionType.postTrip && type !== DvirInspectionType.untyped) return state;
     return { ...state, inspectionType: state.inspectionType === type ? DvirInspectionType.untyped : type };
-  }
-  if (A.driverSetDvirFormVehicleSafety.guard(action)) return action.payload === VehicleSafety.safe || action.payload === VehicleSafety.unsafe ? { ...state, vehicleSafety: action.payload } : state;
-  if (A.driverSetDvirVehicleHeight.guard(action)) {
+  }),
+  ...on(A.driverSetDvirFormVehicleSafety, (state, action) => (action.payload === VehicleSafety.safe || action.payload === VehicleSafety.unsafe ? { ...state, vehicleSafety: action.payload } : state)),
+  ...on(A.driverSetDvirVehicleHeight, (state, action) => {
     const { heightMeters, reason, comment } = action.payload ?? ({} as never);
     const height = typeof heightMeters === 'number' && Number.isFinite(heightMeters) && heightMeters > 0 ? heightMeters : null;
     return { ...state, vehicleHeightAdjusted: height, vehicleHeightAdjustmentReason: typeof reason === 'number' ? reason : 0, vehicleHeightAdjustmentComment: isText(comment) ? comment : '' };
-  }
-  if (A.driverToggleDvirPreviousDefectResolved.guard(action)) {
+  }),
+  ...on(A.driverToggleDvirPreviousDefectResolved, (state, action) => {
     const id = action.payload;
     if (typeof id !== 'number' && !isKey(id)) return state;
     const has = state.resolvedPreviousDefectIds.some((candidate) => String(candidate) === String(id));
     return { ...state, resolvedPreviousDefectIds: has ? state.resolvedPreviousDefectIds.filter((candidate) => String(candidate) !== String(id)) : [...state.resolvedPreviousDefectIds, id] };
-  }
-  const isVehicleFlag = A.driverSetDvirFormHasVehicleDefect.guard(action);
-  if (isVehicleFlag || A.driverSetDvirFormHasTrailerDefect.guard(action)) {
-    const { key, hasDefect } = (action.payload ?? {}) as { key?: unknown; hasDefect?: unknown };
-    if (!isKey(key)) return state;
-    const field = isVehicleFlag ? 'vehicleDefects' : 'trailerDefects';
-    const defects = withDefect(state[field], key, (defect) => (typeof hasDefect !== 'boolean' ? undefined : { ...(defect ?? emptyDefect), hasDefect }));
-    return defects === state[field] ? state : { ...state, [field]: defects };
-  }
-  const isVehicleComment = A.driverChangeDvirFormVehicleDefectComment.guard(action);
-  if (isVehicleComment || A.driverChangeDvirFormTrailerDefectComment.guard(action)) {
-    const { key, comment } = (action.payload ?? {}) as { key?: unknown; comment?: unknown };
-    if (!isKey(key) || !isText(comment)) return state;
-    const field = isVehicleComment ? 'vehicleDefects' : 'trailerDefects';
-    return { ...state, [field]: withDefect(state[field], key, (defect) => ({ ...(defect ?? { ...emptyDefect, hasDefect: true }), comment })) };
-  }
-  if (A.driverSaveDvirFormDefects.guard(action)) return withActions(state, globalPopNavigation());
-  if (A.driverSetVehicleDvirDefectsFormIndexAndDefectKey.guard(action) || A.driverSetTrailerDvirDefectsFormIndexAndDefectKey.guard(action)) {
+  }),
+  ...on(A.driverSetDvirFormHasVehicleDefect, defectFlagSet('vehicleDefects')),
+  ...on(A.driverSetDvirFormHasTrailerDefect, defectFlagSet('trailerDefects')),
+  ...on(A.driverChangeDvirFormVehicleDefectComment, defectCommentChanged('vehicleDefects')),
+  ...on(A.driverChangeDvirFormTrailerDefectComment, defectCommentChanged('trailerDefects')),
+  ...on(A.driverSaveDvirFormDefects, (state) => withActions(state, globalPopNavigation())),
+  ...on<unknown>([A.driverSetVehicleDvirDefectsFormIndexAndDefectKey, A.driverSetTrailerDvirDefectsFormIndexAndDefectKey], (state, action) => {
     const { imagePlacementIndex, defectKeyUuid } = (action.payload ?? {}) as { imagePlacementIndex?: unknown; defectKeyUuid?: unknown };
     if (!Number.isInteger(imagePlacementIndex) || (imagePlacementIndex as number) < 0 || !isKey(defectKeyUuid)) return state;
     return { ...state, imagePlacementIndex: imagePlacementIndex as number, defectsKey: defectKeyUuid };
-  }
-  if (A.driverSetDvirFormWalkaroundPhotoIndex.guard(action)) {
+  }),
+  ...on(A.driverSetDvirFormWalkaroundPhotoIndex, (state, action) => {
     const index = action.payload;
     return Number.isInteger(index) && index >= 0 && index < state.walkaroundPhotos.length ? { ...state, imagePlacementIndex: index, defectsKey: null } : state;
-  }
-  if (A.driverResetDvirFormIndex.guard(action) || A.driverResetDvirDefectsFormIndex.guard(action)) {
-    return state.imagePlacementIndex === null && state.defectsKey === null ? state : { ...state, imagePlacementIndex: null, defectsKey: null };
-  }
-  const addVehicle = A.DRIVER_ADD_DVIR_FORM_VEHICLE_DEFECT_IMAGE.guard(action);
-  const replaceVehicle = A.DRIVER_REPLACE_DVIR_FORM_VEHICLE_DEFECT_IMAGE.guard(action);
-  if (addVehicle || replaceVehicle || A.DRIVER_ADD_DVIR_FORM_TRAILER_DEFECT_IMAGE.guard(action) || A.DRIVER_REPLACE_DVIR_FORM_TRAILER_DEFECT_IMAGE.guard(action)) {
-    const payload = action.payload as A.DvirPlacedImagePayload;
-    if (!isKey(payload?.defectKey) || !isKey(payload.image?.uuid)) return state;
-    const field = addVehicle || replaceVehicle ? 'vehicleDefects' : 'trailerDefects';
-    const replace = replaceVehicle || A.DRIVER_REPLACE_DVIR_FORM_TRAILER_DEFECT_IMAGE.guard(action);
-    return withMedia({ ...state, [field]: placedImage(state[field], payload, replace) }, payload.media);
-  }
-  const removeVehicle = A.DRIVER_REMOVE_DVIR_FORM_VEHICLE_DEFECT_IMAGE.guard(action);
-  if (removeVehicle || A.DRIVER_REMOVE_DVIR_FORM_TRAILER_DEFECT_IMAGE.guard(action)) {
-    const { defectKey, removedUuid } = (action.payload ?? {}) as { defectKey?: unknown; removedUuid?: unknown };
-    if (!isKey(defectKey) || !isKey(removedUuid)) return state;
-    const field = removeVehicle ? 'vehicleDefects' : 'trailerDefects';
-    const defects = withDefect(state[field], defectKey, (defect) => (defect && defect.photos.some((p) => p.uuid === removedUuid) ? { ...defect, photos: defect.photos.filter((p) => p.uuid !== removedUuid) } : defect));
-    return defects === state[field] ? state : { ...state, [field]: defects };
-  }
-  if (A.DRIVER_REPLACE_DVIR_FORM_WALKAROUND_PHOTO.guard(action)) {
+  }),
+  ...on<unknown>([A.driverResetDvirFormIndex, A.driverResetDvirDefectsFormIndex], (state) =>
+    state.imagePlacementIndex === null && state.defectsKey === null ? state : { ...state, imagePlacementIndex: null, defectsKey: null },
+  ),
+  ...on(A.DRIVER_ADD_DVIR_FORM_VEHICLE_DEFECT_IMAGE, defectImagePlaced('vehicleDefects', false)),
+  ...on(A.DRIVER_REPLACE_DVIR_FORM_VEHICLE_DEFECT_IMAGE, defectImagePlaced('vehicleDefects', true)),
+  ...on(A.DRIVER_ADD_DVIR_FORM_TRAILER_DEFECT_IMAGE, defectImagePlaced('trailerDefects', false)),
+  ...on(A.DRIVER_REPLACE_DVIR_FORM_TRAILER_DEFECT_IMAGE, defectImagePlaced('trailerDefects', true)),
+  ...on(A.DRIVER_REMOVE_DVIR_FORM_VEHICLE_DEFECT_IMAGE, defectImageRemoved('vehicleDefects')),
+  ...on(A.DRIVER_REMOVE_DVIR_FORM_TRAILER_DEFECT_IMAGE, defectImageRemoved('trailerDefects')),
+  ...on(A.DRIVER_REPLACE_DVIR_FORM_WALKAROUND_PHOTO, (state, action) => {
     const { index, image, media } = (action.payload ?? {}) as A.DvirWalkaroundPhotoPayload;
     if (!Number.isInteger(index) || index < 0 || index >= state.walkaroundPhotos.length || !isKey(image?.uuid)) return state;
     return withMedia({ ...state, walkaroundPhotos: state.walkaroundPhotos.map((photo, i) => (i === index ? { ...photo, image } : photo)) }, media);
-  }
-  return state;
+  }),
+]);
+
+export function dvirFormReducer(state: DriverDvirFormState = initialDvirFormState, action: AnyAction): Result {
+  const handler = HANDLERS.get(action.type);
+  return handler ? handler(state, action) : state;
 }
 
 export const driverDvirFormStore = {

@@ -1,19 +1,17 @@
 // The media actions as the installer slice takes them. A status report of another feature's upload
 // is not the installer's: the slice stays the same object and nothing is written.
-import type { AnyAction } from '@/core/store/action';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
-import type { Loop } from 'redux-loop';
 import { globalMediaUploadsMediaUploadStatusChanged } from '@/device';
 import { fleetInstallerDeleteMediaItems, fleetInstallerUploadMediaItems } from '../model/installerFlowActions';
 import { FleetInstallerMediaUploadState } from '../model/installerEnums';
 import type { FleetInstallRecord, FleetInstallerMediaUploadRecord } from '../model/installRecord';
+import { on, type InstallerHandlerList, type InstallerResult } from '../model/installerHandlerTable';
 import { curInstall, type FleetInstallerExperienceState } from '../model/installerState';
 import { fleetInstallerHandlePartialUploadFailure, fleetInstallerUpdateMediaRecordsStatuses } from '../model/installerStepActions';
 import { fleetInstallerPhotoListHandlers } from './installerPhotoLists';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { FLEET_INSTALLER_MEDIA_NAMESPACE, fleetInstallerOfferWaitingPhotosCommand, hasWaitingPhotos, fleetInstallerDeleteMediaItemsCommand, fleetInstallerReportUploadFailureCommand, fleetInstallerRegisterUploadedPhotoCommand, fleetInstallerUploadMediaItemsCommand, mediaUuidOfClientMediaId } from './installerMediaUploads';
 
-type Result = FleetInstallerExperienceState | Loop<FleetInstallerExperienceState>;
 
 /** The current install's record of the photo a client media id names, with its kind. */
 function recordOf(install: FleetInstallRecord | undefined, clientMediaId: unknown): FleetInstallerMediaUploadRecord | undefined {
@@ -29,12 +27,12 @@ function recordOf(install: FleetInstallRecord | undefined, clientMediaId: unknow
 
 const UPLOADING = new Set(['PRE_SIGNED', 'UPLOADING']);
 
-export function fleetInstallerMediaHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {
-  const lists = fleetInstallerPhotoListHandlers(state, action);
-  if (lists) return lists;
+/** The media handlers, the photo lists' first, filed by the action type each takes. */
+export const fleetInstallerMediaHandlers: InstallerHandlerList = [
+  ...fleetInstallerPhotoListHandlers,
   // A restart drops the upload service's requests: waiting photos are offered again.
-  if (globalHeartbeat.guard(action)) return hasWaitingPhotos(curInstall(state)) ? withSilentSideEffect(state, fleetInstallerOfferWaitingPhotosCommand) : undefined;
-  if (globalMediaUploadsMediaUploadStatusChanged.guard(action)) {
+  on(globalHeartbeat, (state) => (hasWaitingPhotos(curInstall(state)) ? withSilentSideEffect(state, fleetInstallerOfferWaitingPhotosCommand) : undefined)),
+  on(globalMediaUploadsMediaUploadStatusChanged, (state, action) => {
     const { namespace, mediaItem, mediaUploadStatus } = action.payload ?? ({} as never);
     if (namespace !== FLEET_INSTALLER_MEDIA_NAMESPACE) return state;
     const orgId = (action.payload as { orgId?: unknown }).orgId;
@@ -52,14 +50,13 @@ export function fleetInstallerMediaHandlers(state: FleetInstallerExperienceState
     // The service tries a failed upload again by itself: the installer hears of the first failure only.
     if (upload === 'FAILED' && record.state !== FleetInstallerMediaUploadState.ERROR) return failed(state, record);
     return state;
-  }
-  if (fleetInstallerHandlePartialUploadFailure.guard(action)) {
+  }),
+  on(fleetInstallerHandlePartialUploadFailure, (state, action) => {
     const record = recordOf(curInstall(state), action.payload?.mediaItem?.clientMediaId);
     return record && record.state !== FleetInstallerMediaUploadState.ERROR ? failed(state, record) : state;
-  }
-  if (fleetInstallerUploadMediaItems.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUploadMediaItemsCommand((action.payload ?? {}) as never)) : state;
-  if (fleetInstallerDeleteMediaItems.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsCommand((action.payload ?? {}) as never)) : state;
-  return undefined;
-}
+  }),
+  on(fleetInstallerUploadMediaItems, (state, action) => (curInstall(state) ? withSilentSideEffect(state, fleetInstallerUploadMediaItemsCommand((action.payload ?? {}) as never)) : state)),
+  on(fleetInstallerDeleteMediaItems, (state, action) => (curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsCommand((action.payload ?? {}) as never)) : state)),
+];
 
-const failed = (state: FleetInstallerExperienceState, record: FleetInstallerMediaUploadRecord): Result => withSilentSideEffect(state, fleetInstallerReportUploadFailureCommand(record));
+const failed = (state: FleetInstallerExperienceState, record: FleetInstallerMediaUploadRecord): InstallerResult => withSilentSideEffect(state, fleetInstallerReportUploadFailureCommand(record));

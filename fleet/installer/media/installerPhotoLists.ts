@@ -26,6 +26,7 @@ import * as flow from '../model/installerFlowActions';
 import { FleetInstallerMediaUploadState, InstallationPhotoType, FleetInstallerMediaItemUpdateSource } from '../model/installerEnums';
 import { deviceUpdateDetailsSuccessToastAction, updateMediaUploadRecordsForSubmission } from '../model/installerFunctions';
 import { newMediaUploadState, type FleetInstallRecord, type FleetInstallerMediaUploadRecord, type InstallerMediaItem } from '../model/installRecord';
+import { on, type InstallerHandlerList } from '../model/installerHandlerTable';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { curInstall, withCurrent, type FleetInstallerExperienceState } from '../model/installerState';
 
@@ -160,23 +161,25 @@ const photosDoneCommand = (photoType: PhotoType, assetType = 'None') =>
     dispatch(deviceUpdateDetailsSuccessToastAction(dispatch, assetType, kind === 'tu'));
   });
 
-export function fleetInstallerPhotoListHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {
-  if (flow.fleetInstallerInstallationDetailsUpdate.guard(action)) return savedList(state, InstallationPhotoType.InstallPhoto, action.payload?.installationPhotos);
-  if (flow.fleetInstallerAssetPhotoDetailsUpdate.guard(action)) return savedList(state, InstallationPhotoType.AssetPhoto, action.payload?.assetPhotos);
-  if (flow.fleetInstallerInstallationPhotosUpdate.guard(action)) {
+/** The photo lists' handlers, filed by the action type each takes. */
+export const fleetInstallerPhotoListHandlers: InstallerHandlerList = [
+  on(flow.fleetInstallerInstallationDetailsUpdate, (state, action) => savedList(state, InstallationPhotoType.InstallPhoto, action.payload?.installationPhotos)),
+  on(flow.fleetInstallerAssetPhotoDetailsUpdate, (state, action) => savedList(state, InstallationPhotoType.AssetPhoto, action.payload?.assetPhotos)),
+  on(flow.fleetInstallerInstallationPhotosUpdate, (state, action) => {
     const payload = action.payload ?? ({} as never);
     return listUpdate(state, InstallationPhotoType.InstallPhoto, { photos: payload.installationPhotos, mediaItemsToDelete: payload.mediaItemsToDelete, mediaItemsToUpload: payload.mediaItemsToUpload });
-  }
-  if (flow.fleetInstallerAssetPhotosUpdate.guard(action)) {
+  }),
+  on(flow.fleetInstallerAssetPhotosUpdate, (state, action) => {
     const payload = action.payload ?? ({} as never);
     return listUpdate(state, InstallationPhotoType.AssetPhoto, { photos: payload.assetPhotos, mediaItemsToDelete: payload.mediaItemsToDelete, mediaItemsToUpload: payload.mediaItemsToUpload });
-  }
-  if (flow.fleetInstallerTempAssetPhotoDetailsUpdate.guard(action)) {
+  }),
+  on(flow.fleetInstallerTempAssetPhotoDetailsUpdate, (state, action) => {
     const kind = curInstall(state)?.currInstallingDeviceType;
     const photos = photoList(action.payload?.tempAssetPhotos);
     return kind ? withCurrent(state, (record) => ({ ...record, tempAssetPhotoDetails: { ...record.tempAssetPhotoDetails, [kind]: { assetPhotos: photos } } })) : state;
-  }
-  if (flow.fleetInstallerInstallationPhotoUploadSuccess.guard(action)) return curInstall(state) ? withSilentSideEffect(state, photosDoneCommand(InstallationPhotoType.InstallPhoto)) : state;
-  if (flow.fleetInstallerAssetPhotoUploadSuccess.guard(action)) return curInstall(state) ? withSilentSideEffect(state, photosDoneCommand(InstallationPhotoType.AssetPhoto, typeof action.payload?.assetType === 'string' ? action.payload.assetType : 'None')) : state;
-  return undefined;
-}
+  }),
+  on(flow.fleetInstallerInstallationPhotoUploadSuccess, (state) => (curInstall(state) ? withSilentSideEffect(state, photosDoneCommand(InstallationPhotoType.InstallPhoto)) : state)),
+  on(flow.fleetInstallerAssetPhotoUploadSuccess, (state, action) =>
+    curInstall(state) ? withSilentSideEffect(state, photosDoneCommand(InstallationPhotoType.AssetPhoto, typeof action.payload?.assetType === 'string' ? action.payload.assetType : 'None')) : state,
+  ),
+];

@@ -24,6 +24,7 @@ import type { Loop } from 'redux-loop';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import { makeCommand } from '@/core/store/commands';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { globalNavigate, globalPopNavigationTo, popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
@@ -36,7 +37,8 @@ import { fleetInstallerUpdateSensorDetailsCommand } from '../details/sensorDetai
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
 import { fleetInstallerBackToGatewayFormCommand, fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand, fleetInstallerUpdateDeviceInstallationNoteCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
-import { applyFieldStep, isFieldStep } from './installerStepHandlers';
+import { applyFieldStep, FIELD_STEP_CREATORS } from './installerStepHandlers';
+import { commandWhileCurrent, installerHandlerTable, on, runInstallerHandlers, type InstallerHandler, type InstallerHandlerList, type InstallerHandlerTable } from './installerHandlerTable';
 import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerUpdateSensorDetails, fleetInstallerUpdateVehicleDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
@@ -181,170 +183,6 @@ const sameUris = (a: readonly { uri?: string }[] = [], b: readonly { uri?: strin
   JSON.stringify(a.map((item) => item?.uri ?? '').sort()) === JSON.stringify(b.map((item) => item?.uri ?? '').sort());
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** The flow's own handlers, tried before the record's; undefined when none takes the action. */
-function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {
-  if (action.type === 'GLOBAL_UPDATE' && (action.payload as { query?: { name?: string } } | undefined)?.query?.name === 'CurrentUser') {
-    // The signed-in user, kept for a start without the cloud, when whose installs are listed must
-    // still be known.
-    const id = ((action.payload as { result?: { currentUser?: { id?: unknown } } }).result?.currentUser?.id);
-    return typeof id === 'number' && id !== state.lastUserId ? { ...state, lastUserId: id } : state;
-  }
-  if (globalChangeSelectedOrgId.guard(action)) return withCurrent(state, (install) => movedToOrg(install, action.payload?.org));
-  if (globalNavigate.guard(action)) {
-    const clean = (action.payload as { cleanDestination?: string } | undefined)?.cleanDestination;
-    if (clean && DETAILS_ROUTES.has(clean)) return curInstall(state) ? withSilentSideEffect(state, copyAssetPhotosCommand) : state;
-    // Opening a main form makes its kind the one under installation.
-    const kind = deviceTypeOfMainFormPath(clean);
-    return kind ? withCurrent(state, (install) => (install.currInstallingDeviceType === kind ? install : { ...install, currInstallingDeviceType: kind })) : undefined;
-  }
-  if (flow.fleetInstallerNavigateToInitialTargetMainForm.guard(action)) return withSilentSideEffect(state, fleetInstallerFirstDeviceFormCommand);
-  if (flow.fleetInstallerExitFlow.guard(action)) return withSilentSideEffect(state, fleetInstallerExitFlowCommand((action.payload as { forceExitNoSave?: boolean } | undefined)?.forceExitNoSave === true));
-  if (flow.fleetInstallerRequestVerifyInstallation.guard(action)) return withSilentSideEffect(state, fleetInstallerVerifyInstallationCommand);
-  if (flow.fleetInstallerAttemptedIncompatibleVariant.guard(action)) return withSilentSideEffect(state, fleetInstallerGatewayNotCompatibleCommand((action.payload ?? {}) as never));
-  if (flow.fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle.guard(action)) return withSilentSideEffect(state, fleetInstallerSuggestDifferentGatewayCommand((action.payload ?? {}) as never));
-  if (flow.fleetInstallerAttemptedToConfirmInvalidVin.guard(action)) return withSilentSideEffect(state, fleetInstallerInvalidVinCommand((action.payload ?? {}) as never));
-  if (flow.fleetInstallerMediaUploadFailed.guard(action)) return withSilentSideEffect(state, fleetInstallerMediaUploadFailedCommand((action.payload ?? {}) as never));
-  if (guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) {
-    const device = (action.payload.result as { device?: any } | undefined)?.device;
-    const next = installStatusUpdate(state, device);
-    return withDashcamTrigger(tachographCheckApplies(curInstall(next), device) ? withSilentSideEffect(next, fleetInstallerTachographResultCommand(device)) : next, device);
-  }
-  if (fleetInstallerAssignWearable.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerAssignWearableCommand) : state;
-  if (fleetInstallerRequestAssignWearable.guard(action)) {
-    const install = curInstall(state);
-    const followUp = install && wearableAssignmentFollowUp(install, action);
-    return followUp ? withActions(state, followUp) : state;
-  }
-  if (flow.fleetInstallerDeleteMediaItemsOnExitFlow.guard(action)) {
-    const signOut = (action.payload as { signOut?: unknown } | undefined)?.signOut === true;
-    return curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsOnExitFlowCommand(signOut)) : state;
-  }
-  if (fleetInstallerDeleteInstallStartedAt.guard(action)) {
-    const startMs = (action.payload as { startMs?: unknown } | undefined)?.startMs;
-    const index = state.inProgressInstalls.findIndex((install) => install.startMs === startMs);
-    if (index < 0) return state;
-    const current = curInstall(state);
-    const inProgressInstalls = state.inProgressInstalls.filter((_install, i) => i !== index);
-    const { currentInstallIndex: _index, ...rest } = state;
-    const kept = current && current !== state.inProgressInstalls[index] ? inProgressInstalls.indexOf(current) : -1;
-    return { ...rest, inProgressInstalls, ...(kept >= 0 ? { currentInstallIndex: kept } : {}) };
-  }
-  if (fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage.guard(action)) {
-    const { attributeId, attributeValueType } = (action.payload ?? {}) as { attributeId?: string; attributeValueType?: string };
-    return curInstall(state) ? withActions(state, fleetInstallerSetCurrentAttribute({ attributeId, attributeValueType }), navigateToInstallerSelectAttributeValuesPage()) : state;
-  }
-  if (fleetInstallerApplyTags.guard(action)) return curInstall(state) ? withActions(state, popNavigationCallback()) : state;
-  // The vehicle step: the VIN confirmed, the cable looked up, the confirmed details written.
-  if (flow.fleetInstallerSubmitVin.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerSubmitVinCommand) : state;
-  if (flow.fleetInstallerFetchCableRecommendations.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerFetchCableRecommendationsCommand) : state;
-  // Done on the vehicle details page sends the details for a new lookup; its answer writes them to
-  // the gateway (the lookup knows it started on that page).
-  if (fleetInstallerSubmitVehicleDetails.guard(action) && curInstall(state)) return withSilentSideEffect(state, fleetInstallerSubmitConfirmedVehicleDetailsCommand);
-  if (fleetInstallerOverrideVehicleMmyf.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerOverrideVehicleMmyfCommand) : state;
-  if (flow.fleetInstallerUpdateDeviceInstallationNote.guard(action)) {
-    const note = (action.payload as { installationNote?: unknown } | undefined)?.installationNote;
-    if (!curInstall(state) || typeof note !== 'string') return state;
-    return withSilentSideEffect(withCurrent(state, (install) => applyFieldStep(install, action) ?? install), fleetInstallerUpdateDeviceInstallationNoteCommand(note));
-  }
-  if (isFieldStep(action)) return withCurrent(state, (install) => applyFieldStep(install, action) ?? install);
-  if (flow.fleetInstallerConfigureSensorReadingsCompleted.guard(action)) return withActions(state, popNavigationCallback());
-  if (flow.fleetInstallerCreateZendeskSupportTicket.guard(action)) {
-    const install = curInstall(state);
-    if (!install) return state;
-    const { description, attachments, mediaItems } = (action.payload ?? {}) as { description?: unknown; attachments?: unknown; mediaItems?: unknown };
-    const text = typeof description === 'string' ? description : '';
-    const items = listOf(mediaItems) as { uri?: string }[];
-    const stored = install.supportTicketData;
-    if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withSilentSideEffect(state, fleetInstallerBackToGatewayFormCommand);
-    const next = withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
-    return withSilentSideEffect(next, fleetInstallerCreateZendeskSupportTicketCommand(stored));
-  }
-  // The activation chain: the serial, its tags, the organisation check and the activation.
-  if (flow.fleetInstallerSubmitSerialForActivation.guard(action)) {
-    const install = curInstall(state);
-    const serial = install ? (install.currInstallingDeviceType === DeviceType.tu ? install.tuSerial : install.serial) : '';
-    return install && isCompleteSerial(serial) ? withActions(state, navigateToFleetInstallerActivateTagSelect()) : state;
-  }
-  if (fleetInstallerFetchOrderOrgIds.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerFetchOrderOrgIdsCommand) : state;
-  if (fleetInstallerOrderOrgIdsKnown.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerConfirmOrgBeforeActivationCommand) : state;
-  if (fleetInstallerWarnWrongOrgModal.guard(action)) return withSilentSideEffect(state, fleetInstallerWarnWrongOrgModalCommand);
-  if (fleetInstallerShowInstallAnywayButton.guard(action)) return withSilentSideEffect(state, fleetInstallerShowInstallAnywayModalCommand);
-  if (fleetInstallerShowOverrideConfirmationModal.guard(action)) return withSilentSideEffect(state, fleetInstallerOverrideConfirmationCommand);
-  // The swap: the old device's check and the swap itself.
-  const swap = fleetInstallerSwapHandlers(state, action);
-  if (swap) return swap;
-  // The install's end: the rating page after the last form, the feedback and the landing page.
-  if (flow.fleetInstallerCompleteFlow.guard(action)) return curInstall(state) ? withActions(state, navigateToInstallerFeedbackRatingPage()) : state;
-  if (flow.fleetInstallerSubmitFeedback.guard(action)) return withSilentSideEffect(state, fleetInstallerSubmitFeedbackCommand((action.payload ?? {}) as never));
-  if (fleetInstallerCompleteFJInstall.guard(action)) return curInstall(state) ? withActions(state, fleetInstallerDeleteCurrentInstall(), globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)) : state;
-  // The vehicle's details page: Done writes them to the device.
-  if (fleetInstallerUpdateVehicleDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateVehicleDetailsCommand) : state;
-  if (fleetInstallerUpdateSensorDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateSensorDetailsCommand) : state;
-  // The trailer's load plate: Done sends it, back leaves the values typed in the install.
-  if (fleetInstallerUpdateLoadPlateDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateLoadPlateDetailsCommand) : state;
-  if (fleetInstallerAbandonLoadPlateDetailsPage.guard(action)) return withActions(state, popNavigationCallback());
-  // Photos: uploads, their registration and deletions.
-  const media = fleetInstallerMediaHandlers(state, action);
-  if (media) return media;
-  // Verification: the start times, the tips check, the camera still and the asset gateway's cable.
-  const verification = fleetInstallerVerificationHandlers(state, action);
-  if (verification) return verification;
-  // Devices: the precreated asset's pairing, the tachograph download, the four-channel connector's cameras.
-  const devices = fleetInstallerDeviceHandlers(state, action);
-  if (devices) return devices;
-  if (flow.fleetInstallerActivateGateway.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state;
-  if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
-  // Entering the flow, the intro, and the way back to the list.
-  if (fleetInstallerEnterInstallFlow.guard(action)) return withActions(state, navigateToInstallerSelectInstallPage());
-  if (fleetInstallerRequestDiscardInstall.guard(action)) {
-    const index = (action.payload as { index?: unknown } | undefined)?.index;
-    const install = typeof index === 'number' ? state.inProgressInstalls[index] : undefined;
-    if (!install || isDeletingMedia(install)) return state;
-    // An activated device's install holds what the cloud was told: the installer confirms first.
-    const activated = install.hasActivated || install.hasActivatedTu || install.hasCompletedSwap;
-    return activated ? withSilentSideEffect(state, fleetInstallerConfirmDiscardCommand(install.startMs)) : withActions(state, fleetInstallerDiscardInstall({ index: index as number }));
-  }
-  if (fleetInstallerDiscardInstall.guard(action)) {
-    const index = (action.payload as { index?: unknown } | undefined)?.index;
-    if (typeof index !== 'number' || !state.inProgressInstalls[index]) return state;
-    // A discard under way is not sent again.
-    if (isDeletingMedia(state.inProgressInstalls[index])) return state;
-    return withActions(state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index }, flow.fleetInstallerExitFlow({ forceExitNoSave: true }));
-  }
-  if (flow.fleetInstallerOnWelcomeScreenNext.guard(action)) return withActions(state, navigateToInstallerTargetDevicesPage());
-  if (flow.fleetInstallerCompleteDeviceForm.guard(action)) {
-    const route = (action.payload as { nextDeviceFormRoute?: unknown; deviceId?: unknown } | undefined)?.nextDeviceFormRoute;
-    if (typeof route === 'string' && route in QuorvinFleetPaths) return withActions(state, navigateToForm(route as keyof typeof QuorvinFleetPaths));
-    const deviceId = (action.payload as { deviceId?: unknown } | undefined)?.deviceId;
-    return withActions(state, flow.fleetInstallerCompleteFlow(typeof deviceId === 'number' ? deviceId : 0));
-  }
-  if (flow.fleetInstallerSetHasTachograph.guard(action)) {
-    const has = action.payload;
-    return typeof has === 'boolean' ? withCurrent(state, (install) => (install.hasTachograph === has ? install : { ...install, hasTachograph: has })) : state;
-  }
-  if (flow.fleetInstallerExperienceUpdateVin.guard(action)) {
-    const vin = (action.payload as { vin?: unknown } | undefined)?.vin;
-    return typeof vin === 'string' ? withCurrent(state, (install) => (install.vin === vin ? install : { ...install, vin })) : state;
-  }
-  if (flow.fleetInstallerSetShownInstallerTips.guard(action)) {
-    const shown = action.payload === true;
-    return withCurrent(state, (install) => (install.shownInstallTipsToast === shown ? install : { ...install, shownInstallTipsToast: shown }));
-  }
-  if (flow.fleetInstallerSetFeedbackRating.guard(action)) {
-    const rating = action.payload;
-    if (rating === undefined || rating === null) {
-      if (state.feedbackRating === undefined) return state;
-      const { feedbackRating: _gone, ...rest } = state;
-      return rest;
-    }
-    return typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5 && rating !== state.feedbackRating ? { ...state, feedbackRating: rating } : state;
-  }
-  // A milestone is logged once per job: its log marks the record, which stops the next.
-  if (flow.fleetInstallerLogInstallVerified.guard(action)) return withCurrent(state, (install) => (install.hasLoggedKrInstallVerified ? install : { ...install, hasLoggedKrInstallVerified: true }));
-  if (flow.fleetInstallerLogDiagnosticsConfirmed.guard(action)) return withCurrent(state, (install) => (install.hasLoggedKrDiagnosticConfirmation ? install : { ...install, hasLoggedKrDiagnosticConfirmation: true }));
-  return undefined;
-}
-
 /**
  * An organisation switched from the wrong-organisation dialog takes the install that raised it
  * along: the install is listed under the new organisation, and its tags (the old organisation's,
@@ -358,10 +196,10 @@ function movedToOrg(install: FleetInstallRecord, orgId: number | undefined): Fle
 }
 
 function installStatusUpdate(state: FleetInstallerExperienceState, device: any): FleetInstallerExperienceState {
+  // A report of another device (the last install's, still answering) says nothing of this one's cameras.
+  const ownId = curInstall(state)?.newDeviceDetails?.device?.id;
+  if (typeof ownId !== 'number' || device?.id !== ownId) return state;
   return withCurrent(state, (install) => {
-    // A report of another device (the last install's, still answering) says nothing of this one's cameras.
-    const ownId = install.newDeviceDetails?.device?.id;
-    if (typeof ownId !== 'number' || device?.id !== ownId) return install;
     let next = install;
     const dashcam = Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0 ? device.dashcamConnected[0]?.protoValue?.dashcamConnectionState : undefined;
     if (Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0) {
@@ -379,115 +217,329 @@ function installStatusUpdate(state: FleetInstallerExperienceState, device: any):
   });
 }
 
-export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceState = initialFleetInstallerExperienceState, action: AnyAction): Result {
-  return flowHandlers(state, action) ?? fleetInstallerRecordReducer(state, action);
-}
+// The signed-in user, kept for a start without the cloud, when whose installs are listed must
+// still be known.
+const currentUserUpdate: InstallerHandler = (state, action) => {
+  if ((action.payload as { query?: { name?: string } } | undefined)?.query?.name !== 'CurrentUser') return undefined;
+  const id = (action.payload as { result?: { currentUser?: { id?: unknown } } }).result?.currentUser?.id;
+  return typeof id === 'number' && id !== state.lastUserId ? { ...state, lastUserId: id } : state;
+};
+
+const deviceInstallStatusUpdate: InstallerHandler = (state, action) => {
+  if (!guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) return undefined;
+  const device = (action.payload.result as { device?: any } | undefined)?.device;
+  const next = installStatusUpdate(state, device);
+  return withDashcamTrigger(tachographCheckApplies(curInstall(next), device) ? withSilentSideEffect(next, fleetInstallerTachographResultCommand(device)) : next, device);
+};
+
+// A navigation that opens no details page and no main form is not the flow's: the record's
+// handlers get it.
+const navigated: InstallerHandler = (state, action) => {
+  const clean = (action.payload as { cleanDestination?: string } | undefined)?.cleanDestination;
+  if (clean && DETAILS_ROUTES.has(clean)) return curInstall(state) ? withSilentSideEffect(state, copyAssetPhotosCommand) : state;
+  // Opening a main form makes its kind the one under installation.
+  const kind = deviceTypeOfMainFormPath(clean);
+  return kind ? withCurrent(state, (install) => (install.currInstallingDeviceType === kind ? install : { ...install, currInstallingDeviceType: kind })) : undefined;
+};
+
+const wearableAssignmentRequested: InstallerHandler = (state, action) => {
+  const install = curInstall(state);
+  const followUp = install && wearableAssignmentFollowUp(install, action);
+  return followUp ? withActions(state, followUp) : state;
+};
+
+const installStartedAtDeleted: InstallerHandler = (state, action) => {
+  const startMs = (action.payload as { startMs?: unknown } | undefined)?.startMs;
+  const index = state.inProgressInstalls.findIndex((install) => install.startMs === startMs);
+  if (index < 0) return state;
+  const current = curInstall(state);
+  const inProgressInstalls = state.inProgressInstalls.filter((_install, i) => i !== index);
+  const { currentInstallIndex: _index, ...rest } = state;
+  const kept = current && current !== state.inProgressInstalls[index] ? inProgressInstalls.indexOf(current) : -1;
+  return { ...rest, inProgressInstalls, ...(kept >= 0 ? { currentInstallIndex: kept } : {}) };
+};
+
+const installationNoteUpdated: InstallerHandler = (state, action) => {
+  const note = (action.payload as { installationNote?: unknown } | undefined)?.installationNote;
+  if (!curInstall(state) || typeof note !== 'string') return state;
+  return withSilentSideEffect(applyFieldStepToCurrent(state, action), fleetInstallerUpdateDeviceInstallationNoteCommand(note));
+};
+
+const applyFieldStepToCurrent = (state: FleetInstallerExperienceState, action: AnyAction) => withCurrent(state, (install) => applyFieldStep(install, action) ?? install);
+
+const supportTicketCreated: InstallerHandler = (state, action) => {
+  const install = curInstall(state);
+  if (!install) return state;
+  const { description, attachments, mediaItems } = (action.payload ?? {}) as { description?: unknown; attachments?: unknown; mediaItems?: unknown };
+  const text = typeof description === 'string' ? description : '';
+  const items = listOf(mediaItems) as { uri?: string }[];
+  const stored = install.supportTicketData;
+  if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withSilentSideEffect(state, fleetInstallerBackToGatewayFormCommand);
+  const next = withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
+  return withSilentSideEffect(next, fleetInstallerCreateZendeskSupportTicketCommand(stored));
+};
+
+const serialSubmittedForActivation: InstallerHandler = (state) => {
+  const install = curInstall(state);
+  const serial = install ? (install.currInstallingDeviceType === DeviceType.tu ? install.tuSerial : install.serial) : '';
+  return install && isCompleteSerial(serial) ? withActions(state, navigateToFleetInstallerActivateTagSelect()) : state;
+};
+
+const discardRequested: InstallerHandler = (state, action) => {
+  const index = (action.payload as { index?: unknown } | undefined)?.index;
+  const install = typeof index === 'number' ? state.inProgressInstalls[index] : undefined;
+  if (!install || isDeletingMedia(install)) return state;
+  // An activated device's install holds what the cloud was told: the installer confirms first.
+  const activated = install.hasActivated || install.hasActivatedTu || install.hasCompletedSwap;
+  return activated ? withSilentSideEffect(state, fleetInstallerConfirmDiscardCommand(install.startMs)) : withActions(state, fleetInstallerDiscardInstall({ index: index as number }));
+};
+
+const discarded: InstallerHandler = (state, action) => {
+  const index = (action.payload as { index?: unknown } | undefined)?.index;
+  if (typeof index !== 'number' || !state.inProgressInstalls[index]) return state;
+  // A discard under way is not sent again.
+  if (isDeletingMedia(state.inProgressInstalls[index])) return state;
+  return withActions(state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index }, flow.fleetInstallerExitFlow({ forceExitNoSave: true }));
+};
+
+const deviceFormCompleted: InstallerHandler = (state, action) => {
+  const route = (action.payload as { nextDeviceFormRoute?: unknown; deviceId?: unknown } | undefined)?.nextDeviceFormRoute;
+  if (typeof route === 'string' && route in QuorvinFleetPaths) return withActions(state, navigateToForm(route as keyof typeof QuorvinFleetPaths));
+  const deviceId = (action.payload as { deviceId?: unknown } | undefined)?.deviceId;
+  return withActions(state, flow.fleetInstallerCompleteFlow(typeof deviceId === 'number' ? deviceId : 0));
+};
+
+const feedbackRatingSet: InstallerHandler = (state, action) => {
+  const rating = action.payload;
+  if (rating === undefined || rating === null) {
+    if (state.feedbackRating === undefined) return state;
+    const { feedbackRating: _gone, ...rest } = state;
+    return rest;
+  }
+  return typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5 && rating !== state.feedbackRating ? { ...state, feedbackRating: rating } : state;
+};
+
+/** The flow's own handlers, tried before the record's. */
+const FLOW_HANDLERS: InstallerHandlerList = [
+  on(globalUpdate, currentUserUpdate),
+  on(globalChangeSelectedOrgId, (state, action) => withCurrent(state, (install) => movedToOrg(install, action.payload?.org))),
+  on(globalNavigate, navigated),
+  on(flow.fleetInstallerNavigateToInitialTargetMainForm, (state) => withSilentSideEffect(state, fleetInstallerFirstDeviceFormCommand)),
+  on(flow.fleetInstallerExitFlow, (state, action) => withSilentSideEffect(state, fleetInstallerExitFlowCommand((action.payload as { forceExitNoSave?: boolean } | undefined)?.forceExitNoSave === true))),
+  on(flow.fleetInstallerRequestVerifyInstallation, (state) => withSilentSideEffect(state, fleetInstallerVerifyInstallationCommand)),
+  on(flow.fleetInstallerAttemptedIncompatibleVariant, (state, action) => withSilentSideEffect(state, fleetInstallerGatewayNotCompatibleCommand((action.payload ?? {}) as never))),
+  on(flow.fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle, (state, action) => withSilentSideEffect(state, fleetInstallerSuggestDifferentGatewayCommand((action.payload ?? {}) as never))),
+  on(flow.fleetInstallerAttemptedToConfirmInvalidVin, (state, action) => withSilentSideEffect(state, fleetInstallerInvalidVinCommand((action.payload ?? {}) as never))),
+  on(flow.fleetInstallerMediaUploadFailed, (state, action) => withSilentSideEffect(state, fleetInstallerMediaUploadFailedCommand((action.payload ?? {}) as never))),
+  on(globalUpdate, deviceInstallStatusUpdate),
+  on(fleetInstallerAssignWearable, commandWhileCurrent(fleetInstallerAssignWearableCommand)),
+  on(fleetInstallerRequestAssignWearable, wearableAssignmentRequested),
+  on(flow.fleetInstallerDeleteMediaItemsOnExitFlow, (state, action) => {
+    const signOut = (action.payload as { signOut?: unknown } | undefined)?.signOut === true;
+    return curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsOnExitFlowCommand(signOut)) : state;
+  }),
+  on(fleetInstallerDeleteInstallStartedAt, installStartedAtDeleted),
+  on(fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage, (state, action) => {
+    const { attributeId, attributeValueType } = (action.payload ?? {}) as { attributeId?: string; attributeValueType?: string };
+    return curInstall(state) ? withActions(state, fleetInstallerSetCurrentAttribute({ attributeId, attributeValueType }), navigateToInstallerSelectAttributeValuesPage()) : state;
+  }),
+  on(fleetInstallerApplyTags, (state) => (curInstall(state) ? withActions(state, popNavigationCallback()) : state)),
+  // The vehicle step: the VIN confirmed, the cable looked up, the confirmed details written.
+  on(flow.fleetInstallerSubmitVin, commandWhileCurrent(fleetInstallerSubmitVinCommand)),
+  on(flow.fleetInstallerFetchCableRecommendations, commandWhileCurrent(fleetInstallerFetchCableRecommendationsCommand)),
+  // Done on the vehicle details page sends the details for a new lookup; its answer writes them to
+  // the gateway (the lookup knows it started on that page).
+  on(fleetInstallerSubmitVehicleDetails, (state) => (curInstall(state) ? withSilentSideEffect(state, fleetInstallerSubmitConfirmedVehicleDetailsCommand) : undefined)),
+  on(fleetInstallerOverrideVehicleMmyf, commandWhileCurrent(fleetInstallerOverrideVehicleMmyfCommand)),
+  on(flow.fleetInstallerUpdateDeviceInstallationNote, installationNoteUpdated),
+  on(FIELD_STEP_CREATORS, applyFieldStepToCurrent),
+  on(flow.fleetInstallerConfigureSensorReadingsCompleted, (state) => withActions(state, popNavigationCallback())),
+  on(flow.fleetInstallerCreateZendeskSupportTicket, supportTicketCreated),
+  // The activation chain: the serial, its tags, the organisation check and the activation.
+  on(flow.fleetInstallerSubmitSerialForActivation, serialSubmittedForActivation),
+  on(fleetInstallerFetchOrderOrgIds, commandWhileCurrent(fleetInstallerFetchOrderOrgIdsCommand)),
+  on(fleetInstallerOrderOrgIdsKnown, commandWhileCurrent(fleetInstallerConfirmOrgBeforeActivationCommand)),
+  on(fleetInstallerWarnWrongOrgModal, (state) => withSilentSideEffect(state, fleetInstallerWarnWrongOrgModalCommand)),
+  on(fleetInstallerShowInstallAnywayButton, (state) => withSilentSideEffect(state, fleetInstallerShowInstallAnywayModalCommand)),
+  on(fleetInstallerShowOverrideConfirmationModal, (state) => withSilentSideEffect(state, fleetInstallerOverrideConfirmationCommand)),
+  // The swap: the old device's check and the swap itself.
+  ...fleetInstallerSwapHandlers,
+  // The install's end: the rating page after the last form, the feedback and the landing page.
+  on(flow.fleetInstallerCompleteFlow, (state) => (curInstall(state) ? withActions(state, navigateToInstallerFeedbackRatingPage()) : state)),
+  on(flow.fleetInstallerSubmitFeedback, (state, action) => withSilentSideEffect(state, fleetInstallerSubmitFeedbackCommand((action.payload ?? {}) as never))),
+  on(fleetInstallerCompleteFJInstall, (state) => (curInstall(state) ? withActions(state, fleetInstallerDeleteCurrentInstall(), globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)) : state)),
+  // The vehicle's details page: Done writes them to the device.
+  on(fleetInstallerUpdateVehicleDetails, commandWhileCurrent(fleetInstallerUpdateVehicleDetailsCommand)),
+  on(fleetInstallerUpdateSensorDetails, commandWhileCurrent(fleetInstallerUpdateSensorDetailsCommand)),
+  // The trailer's load plate: Done sends it, back leaves the values typed in the install.
+  on(fleetInstallerUpdateLoadPlateDetails, commandWhileCurrent(fleetInstallerUpdateLoadPlateDetailsCommand)),
+  on(fleetInstallerAbandonLoadPlateDetailsPage, (state) => withActions(state, popNavigationCallback())),
+  // Photos: uploads, their registration and deletions.
+  ...fleetInstallerMediaHandlers,
+  // Verification: the start times, the tips check, the camera still and the asset gateway's cable.
+  ...fleetInstallerVerificationHandlers,
+  // Devices: the precreated asset's pairing, the tachograph download, the four-channel connector's cameras.
+  ...fleetInstallerDeviceHandlers,
+  on(flow.fleetInstallerActivateGateway, (state) => (curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state)),
+  on(fleetInstallerActivateGatewayDespiteMismatch, (state) => (curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state)),
+  // Entering the flow, the intro, and the way back to the list.
+  on(fleetInstallerEnterInstallFlow, (state) => withActions(state, navigateToInstallerSelectInstallPage())),
+  on(fleetInstallerRequestDiscardInstall, discardRequested),
+  on(fleetInstallerDiscardInstall, discarded),
+  on(flow.fleetInstallerOnWelcomeScreenNext, (state) => withActions(state, navigateToInstallerTargetDevicesPage())),
+  on(flow.fleetInstallerCompleteDeviceForm, deviceFormCompleted),
+  on(flow.fleetInstallerSetHasTachograph, (state, action) => {
+    const has = action.payload;
+    return typeof has === 'boolean' ? withCurrent(state, (install) => (install.hasTachograph === has ? install : { ...install, hasTachograph: has })) : state;
+  }),
+  on(flow.fleetInstallerExperienceUpdateVin, (state, action) => {
+    const vin = (action.payload as { vin?: unknown } | undefined)?.vin;
+    return typeof vin === 'string' ? withCurrent(state, (install) => (install.vin === vin ? install : { ...install, vin })) : state;
+  }),
+  on(flow.fleetInstallerSetShownInstallerTips, (state, action) => {
+    const shown = action.payload === true;
+    return withCurrent(state, (install) => (install.shownInstallTipsToast === shown ? install : { ...install, shownInstallTipsToast: shown }));
+  }),
+  on(flow.fleetInstallerSetFeedbackRating, feedbackRatingSet),
+  // A milestone is logged once per job: its log marks the record, which stops the next.
+  on(flow.fleetInstallerLogInstallVerified, (state) => withCurrent(state, (install) => (install.hasLoggedKrInstallVerified ? install : { ...install, hasLoggedKrInstallVerified: true }))),
+  on(flow.fleetInstallerLogDiagnosticsConfirmed, (state) => withCurrent(state, (install) => (install.hasLoggedKrDiagnosticConfirmation ? install : { ...install, hasLoggedKrDiagnosticConfirmation: true }))),
+];
+
+const bleScanned: InstallerHandler<ReturnType<typeof globalBleManagerScanningEvent>> = (state, action) => {
+  const event = action.payload?.event;
+  if (event?.type !== 'peripherals_found' || !Array.isArray(event.peripherals)) return state;
+  return withCurrent(state, (install) => {
+    if (typeof install.gatewayId !== 'number') return install;
+    const measured = wearableDistanceOf(event.peripherals, install.gatewayId);
+    if (!measured) return install;
+    const last = install.bleDistanceMeasurement;
+    return last?.distanceCm === measured.distanceCm && last.scannedTimeMs === measured.scannedTimeMs ? install : { ...install, bleDistanceMeasurement: measured };
+  });
+};
+
+const currentAttributeSet: InstallerHandler = (state, action) => {
+  const { attributeId, attributeValueType } = (action.payload ?? {}) as { attributeId?: unknown; attributeValueType?: unknown };
+  return withCurrent(state, ({ currentAttributeId: _id, currentAttributeValueType: _type, ...install }) => ({
+    ...install,
+    ...(typeof attributeId === 'string' ? { currentAttributeId: attributeId } : {}),
+    ...(typeof attributeValueType === 'string' ? { currentAttributeValueType: attributeValueType } : {}),
+  }));
+};
+
+const unsavedAttributeValuesSet: InstallerHandler = (state, action) => {
+  const entry = action.payload;
+  if (!isAttributeEntry(entry) || !curInstall(state)) return state;
+  const choosing = fleetInstallerSetUnsavedLocalAttributeToValues.guard(action);
+  const key = choosing ? 'unsavedLocalAttributeToValues' : 'unsavedLocalAttributeFreeformValues';
+  const next = withCurrent(state, (install) => ({ ...install, [key]: { ...install[key], [entry.attributeId]: entry } }));
+  // Choosing values closes the values page and the attribute it showed.
+  return choosing ? withActions(next, popNavigationCallback(), fleetInstallerSetCurrentAttribute({ attributeId: null, attributeValueType: null })) : next;
+};
+
+const localAttributeValuesSaved: InstallerHandler = (state) => {
+  if (!curInstall(state)) return state;
+  const next = withCurrent(state, (install) => ({
+    ...install,
+    localAttributeToValues: Object.fromEntries(Object.entries(install.unsavedLocalAttributeToValues ?? {}).filter(([, entry]) => hasValues(entry))),
+  }));
+  return withActions(next, popNavigationCallback());
+};
+
+const localAttributeDetailsReset: InstallerHandler = (state) =>
+  withCurrent(state, (install) => ({
+    ...install,
+    ...(install.unsavedLocalAttributeToValues ? { unsavedLocalAttributeToValues: {} } : {}),
+    ...(install.localAttributeToValues ? { localAttributeToValues: {} } : {}),
+    ...(install.unsavedLocalAttributeFreeformValues ? { unsavedLocalAttributeFreeformValues: {} } : {}),
+  }));
+
+const newInstallStarted: InstallerHandler = (state, action) => {
+  const { userId, orgId } = (isRecord(action.payload) ? action.payload : {}) as { userId?: unknown; orgId?: unknown };
+  const install: FleetInstallRecord = { ...newIndividualInstallState(), ...(typeof userId === 'number' ? { userId } : {}), ...(typeof orgId === 'number' ? { orgId } : {}) };
+  return withActions({ ...state, inProgressInstalls: [...state.inProgressInstalls, install], currentInstallIndex: state.inProgressInstalls.length }, navigateToInstallerIntroPage());
+};
+
+const installResumed: InstallerHandler = (state, action) => {
+  const index = (action.payload as { index?: unknown } | undefined)?.index;
+  const install = typeof index === 'number' && Number.isInteger(index) ? state.inProgressInstalls[index] : undefined;
+  if (!install) return state;
+  // An install resumes on the form of its kind under way, or on the choice of kinds when it has none.
+  const route = resumeFormRoute(new Set(install.targetDevices), install.currInstallingDeviceType);
+  const next = state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index as number };
+  return withActions(next, route ? navigateToForm(route) : navigateToInstallerTargetDevicesPage());
+};
+
+const targetDeviceToggled: InstallerHandler = (state, action) => {
+  const kind = action.payload;
+  if (!isDeviceType(kind)) return state;
+  return withCurrent(state, (install) => ({
+    ...install,
+    targetDevices: install.targetDevices.includes(kind) ? install.targetDevices.filter((k) => k !== kind) : [...install.targetDevices, kind],
+  }));
+};
+
+const cameraConnectorTypeSelected: InstallerHandler<ReturnType<typeof fleetInstallerSelectCameraConnectorType>> = (state, action) => {
+  const type = action.payload;
+  if (!Object.values(CameraConnectorType).includes(type)) return state;
+  return withCurrent(state, (install) => ({ ...install, cameraConnectorType: type, targetDevices: install.targetDevices.includes(DeviceType.vn) ? install.targetDevices : [...install.targetDevices, DeviceType.vn] }));
+};
+
+const tagIdsSelected: InstallerHandler = (state, action) => {
+  const keys = Array.isArray(action.payload) ? action.payload.filter((key): key is string => typeof key === 'string') : [];
+  const selecting = fleetInstallerSelectTagIds.guard(action);
+  return withCurrent(state, (install) => {
+    const tagIds = selecting ? [...install.tagIds, ...keys.filter((key) => !install.tagIds.includes(key))] : install.tagIds.filter((key) => !keys.includes(key));
+    return tagIds.length === install.tagIds.length && tagIds.every((key, i) => key === install.tagIds[i]) ? install : { ...install, tagIds };
+  });
+};
+
+const currentInstallDeleted: InstallerHandler = (state) => {
+  if (!curInstall(state)) return state;
+  const { currentInstallIndex, ...rest } = state;
+  return { ...rest, inProgressInstalls: state.inProgressInstalls.filter((_install, index) => index !== currentInstallIndex) };
+};
 
 /** The handlers of the install record itself. */
-function fleetInstallerRecordReducer(state: FleetInstallerExperienceState, action: AnyAction): Result {
-  if (globalLoaded.guard(action)) return takeStored(state, (action.payload as Record<string, unknown> | undefined)?.[FLEET_INSTALLER_EXPERIENCE_KEY]);
-  if (fleetInstallerSetSelectedDriverId.guard(action)) {
+const RECORD_HANDLERS: InstallerHandlerList = [
+  on(globalLoaded, (state, action) => takeStored(state, (action.payload as Record<string, unknown> | undefined)?.[FLEET_INSTALLER_EXPERIENCE_KEY])),
+  on(fleetInstallerSetSelectedDriverId, (state, action) => {
     const driverId = action.payload;
     return typeof driverId === 'number' && Number.isFinite(driverId) ? withCurrent(state, (install) => ({ ...install, selectedDriverId: driverId })) : state;
-  }
-  if (globalBleManagerScanningEvent.guard(action)) {
-    const event = action.payload?.event;
-    if (event?.type !== 'peripherals_found' || !Array.isArray(event.peripherals)) return state;
-    return withCurrent(state, (install) => {
-      if (typeof install.gatewayId !== 'number') return install;
-      const measured = wearableDistanceOf(event.peripherals, install.gatewayId);
-      if (!measured) return install;
-      const last = install.bleDistanceMeasurement;
-      return last?.distanceCm === measured.distanceCm && last.scannedTimeMs === measured.scannedTimeMs ? install : { ...install, bleDistanceMeasurement: measured };
-    });
-  }
-  if (fleetInstallerSetCurrentAttribute.guard(action)) {
-    const { attributeId, attributeValueType } = (action.payload ?? {}) as { attributeId?: unknown; attributeValueType?: unknown };
-    return withCurrent(state, ({ currentAttributeId: _id, currentAttributeValueType: _type, ...install }) => ({
-      ...install,
-      ...(typeof attributeId === 'string' ? { currentAttributeId: attributeId } : {}),
-      ...(typeof attributeValueType === 'string' ? { currentAttributeValueType: attributeValueType } : {}),
-    }));
-  }
-  if (fleetInstallerSetUnsavedLocalAttributeToValues.guard(action) || fleetInstallerSetUnsavedLocalAttributeFreeformValues.guard(action)) {
-    const entry = action.payload;
-    if (!isAttributeEntry(entry) || !curInstall(state)) return state;
-    const choosing = fleetInstallerSetUnsavedLocalAttributeToValues.guard(action);
-    const key = choosing ? 'unsavedLocalAttributeToValues' : 'unsavedLocalAttributeFreeformValues';
-    const next = withCurrent(state, (install) => ({ ...install, [key]: { ...install[key], [entry.attributeId]: entry } }));
-    // Choosing values closes the values page and the attribute it showed.
-    return choosing ? withActions(next, popNavigationCallback(), fleetInstallerSetCurrentAttribute({ attributeId: null, attributeValueType: null })) : next;
-  }
-  if (fleetInstallerSetLocalAttributeToValues.guard(action)) {
-    if (!curInstall(state)) return state;
-    const next = withCurrent(state, (install) => ({
-      ...install,
-      localAttributeToValues: Object.fromEntries(Object.entries(install.unsavedLocalAttributeToValues ?? {}).filter(([, entry]) => hasValues(entry))),
-    }));
-    return withActions(next, popNavigationCallback());
-  }
-  if (fleetInstallerResetLocalAttributeDetails.guard(action)) {
-    return withCurrent(state, (install) => ({
-      ...install,
-      ...(install.unsavedLocalAttributeToValues ? { unsavedLocalAttributeToValues: {} } : {}),
-      ...(install.localAttributeToValues ? { localAttributeToValues: {} } : {}),
-      ...(install.unsavedLocalAttributeFreeformValues ? { unsavedLocalAttributeFreeformValues: {} } : {}),
-    }));
-  }
-  if (fleetInstallerStartNewInstall.guard(action)) {
-    const { userId, orgId } = (isRecord(action.payload) ? action.payload : {}) as { userId?: unknown; orgId?: unknown };
-    const install: FleetInstallRecord = { ...newIndividualInstallState(), ...(typeof userId === 'number' ? { userId } : {}), ...(typeof orgId === 'number' ? { orgId } : {}) };
-    return withActions({ ...state, inProgressInstalls: [...state.inProgressInstalls, install], currentInstallIndex: state.inProgressInstalls.length }, navigateToInstallerIntroPage());
-  }
-  if (fleetInstallerResumeInstall.guard(action)) {
-    const index = (action.payload as { index?: unknown } | undefined)?.index;
-    const install = typeof index === 'number' && Number.isInteger(index) ? state.inProgressInstalls[index] : undefined;
-    if (!install) return state;
-    // An install resumes on the form of its kind under way, or on the choice of kinds when it has none.
-    const route = resumeFormRoute(new Set(install.targetDevices), install.currInstallingDeviceType);
-    const next = state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index as number };
-    return withActions(next, route ? navigateToForm(route) : navigateToInstallerTargetDevicesPage());
-  }
-  if (fleetInstallerToggleTargetDevice.guard(action)) {
-    const kind = action.payload;
-    if (!isDeviceType(kind)) return state;
-    return withCurrent(state, (install) => ({
-      ...install,
-      targetDevices: install.targetDevices.includes(kind) ? install.targetDevices.filter((k) => k !== kind) : [...install.targetDevices, kind],
-    }));
-  }
-  if (fleetInstallerSelectCameraConnectorType.guard(action)) {
-    const type = action.payload;
-    if (!Object.values(CameraConnectorType).includes(type)) return state;
-    return withCurrent(state, (install) => ({ ...install, cameraConnectorType: type, targetDevices: install.targetDevices.includes(DeviceType.vn) ? install.targetDevices : [...install.targetDevices, DeviceType.vn] }));
-  }
-  if (fleetInstallerExperienceSetSerial.guard(action)) {
+  }),
+  on(globalBleManagerScanningEvent, bleScanned),
+  on(fleetInstallerSetCurrentAttribute, currentAttributeSet),
+  on([fleetInstallerSetUnsavedLocalAttributeToValues, fleetInstallerSetUnsavedLocalAttributeFreeformValues], unsavedAttributeValuesSet),
+  on(fleetInstallerSetLocalAttributeToValues, localAttributeValuesSaved),
+  on(fleetInstallerResetLocalAttributeDetails, localAttributeDetailsReset),
+  on(fleetInstallerStartNewInstall, newInstallStarted),
+  on(fleetInstallerResumeInstall, installResumed),
+  on(fleetInstallerToggleTargetDevice, targetDeviceToggled),
+  on(fleetInstallerSelectCameraConnectorType, cameraConnectorTypeSelected),
+  on(fleetInstallerExperienceSetSerial, (state, action) => {
     const serial = action.payload;
     return typeof serial === 'string' ? withCurrent(state, (install) => (install.serial === serial ? install : { ...install, serial })) : state;
-  }
-  if (fleetInstallerExperienceSetIsScannedSerial.guard(action)) {
+  }),
+  on(fleetInstallerExperienceSetIsScannedSerial, (state, action) => {
     const scanned = action.payload;
     return typeof scanned === 'boolean' ? withCurrent(state, (install) => (install.isScannedSerial === scanned ? install : { ...install, isScannedSerial: scanned })) : state;
-  }
-  if (fleetInstallerSelectTagIds.guard(action) || fleetInstallerDeselectTagIds.guard(action)) {
-    const keys = Array.isArray(action.payload) ? action.payload.filter((key): key is string => typeof key === 'string') : [];
-    const selecting = fleetInstallerSelectTagIds.guard(action);
-    return withCurrent(state, (install) => {
-      const tagIds = selecting ? [...install.tagIds, ...keys.filter((key) => !install.tagIds.includes(key))] : install.tagIds.filter((key) => !keys.includes(key));
-      return tagIds.length === install.tagIds.length && tagIds.every((key, i) => key === install.tagIds[i]) ? install : { ...install, tagIds };
-    });
-  }
-  if (fleetInstallerClearSelectedTagIds.guard(action)) return withCurrent(state, (install) => (install.tagIds.length ? { ...install, tagIds: [] } : install));
-  if (fleetInstallerSetState.guard(action)) {
+  }),
+  on([fleetInstallerSelectTagIds, fleetInstallerDeselectTagIds], tagIdsSelected),
+  on(fleetInstallerClearSelectedTagIds, (state) => withCurrent(state, (install) => (install.tagIds.length ? { ...install, tagIds: [] } : install))),
+  on(fleetInstallerSetState, (state, action) => {
     const fields = action.payload;
     return isRecord(fields) ? withCurrent(state, (install) => ({ ...install, ...fields })) : state;
-  }
-  if (fleetInstallerDeleteCurrentInstall.guard(action)) {
-    if (!curInstall(state)) return state;
-    const { currentInstallIndex, ...rest } = state;
-    return { ...rest, inProgressInstalls: state.inProgressInstalls.filter((_install, index) => index !== currentInstallIndex) };
-  }
-  return state;
+  }),
+  on(fleetInstallerDeleteCurrentInstall, currentInstallDeleted),
+];
+
+// Built on first use: the handler lists of the flow's parts come from modules that may still be
+// loading when this one is.
+let handlers: InstallerHandlerTable | undefined;
+
+export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceState = initialFleetInstallerExperienceState, action: AnyAction): Result {
+  handlers ??= installerHandlerTable([...FLOW_HANDLERS, ...RECORD_HANDLERS]);
+  return runInstallerHandlers(handlers, state, action) ?? state;
 }
 
 export const fleetInstallerExperienceSlice: Slice<FleetInstallerExperienceState> = {

@@ -24,7 +24,7 @@ import * as step from './installerStepActions';
 import { isRecord } from './installerState';
 
 type Change = Partial<FleetInstallRecord> | undefined;
-type Step = { guard: (action: AnyAction) => boolean; change: (install: FleetInstallRecord, payload: any) => Change };
+type Step = { creator: { readonly acType: string }; change: (install: FleetInstallRecord, payload: any) => Change };
 
 const bool = (key: keyof FleetInstallRecord) => (_install: FleetInstallRecord, value: unknown): Change => (typeof value === 'boolean' ? { [key]: value } : undefined);
 const text = (key: keyof FleetInstallRecord) => (_install: FleetInstallRecord, value: unknown): Change => (typeof value === 'string' ? { [key]: value } : undefined);
@@ -97,7 +97,7 @@ function restoredPhotos(install: FleetInstallRecord, items: unknown, photoType: 
 const STEPS: readonly Step[] = [
   // serial and activation
   {
-    guard: flow.fleetInstallerExperienceActivationSuccess.guard,
+    creator: flow.fleetInstallerExperienceActivationSuccess,
     // An asset tag's photos go up under its own serial field, which only its activation fills. The
     // activated serial replaces the one typed, so the install lists it as the device has it.
     change: (install, payload) => {
@@ -107,12 +107,12 @@ const STEPS: readonly Step[] = [
         : { hasActivated: true, isActivateLoading: false, ...(serial ? { serial } : {}), ...(install.currInstallingDeviceType === DeviceType.dx && serial ? { assetTagSerial: serial } : {}) };
     },
   },
-  { guard: step.fleetInstallerSetActivateIsLoading.guard, change: bool('isActivateLoading') },
+  { creator: step.fleetInstallerSetActivateIsLoading, change: bool('isActivateLoading') },
   // swap
-  { guard: step.fleetInstallerSetOldDeviceDetails.guard, change: (_install, details) => (details === undefined || details === null ? { oldDeviceDetails: undefined } : isRecord(details) && isRecord(details.device) && typeof details.device.id === 'number' ? { oldDeviceDetails: details as never } : undefined) },
+  { creator: step.fleetInstallerSetOldDeviceDetails, change: (_install, details) => (details === undefined || details === null ? { oldDeviceDetails: undefined } : isRecord(details) && isRecord(details.device) && typeof details.device.id === 'number' ? { oldDeviceDetails: details as never } : undefined) },
   // vehicle and cable
   {
-    guard: step.fleetInstallerSetCableRecommendations.guard,
+    creator: step.fleetInstallerSetCableRecommendations,
     change: (install, recommendation) => {
       if (recommendation === undefined || recommendation === null) return { cableRecommendationsResponse: undefined, cableRecsAreLoading: false };
       if (!isRecord(recommendation) || typeof recommendation.errorCode !== 'string') return undefined;
@@ -123,26 +123,26 @@ const STEPS: readonly Step[] = [
       };
     },
   },
-  { guard: step.fleetInstallerSetCableRecommendationsAreLoading.guard, change: bool('cableRecsAreLoading') },
-  { guard: step.fleetInstallerFetchCableRecommendationsFailed.guard, change: () => ({ cableRecommendationsResponse: VIN_DECODING_FAIL_RECOMMENDATION, cableRecsAreLoading: false }) },
-  { guard: flow.fleetInstallerConfirmCable.guard, change: (_install, payload) => (isRecord(payload?.cable) ? { confirmedCable: payload.cable } : undefined) },
-  { guard: flow.fleetInstallerUpdateDeviceInstallationNote.guard, change: (_install, payload) => (typeof payload?.installationNote === 'string' ? { installationNote: payload.installationNote } : undefined) },
+  { creator: step.fleetInstallerSetCableRecommendationsAreLoading, change: bool('cableRecsAreLoading') },
+  { creator: step.fleetInstallerFetchCableRecommendationsFailed, change: () => ({ cableRecommendationsResponse: VIN_DECODING_FAIL_RECOMMENDATION, cableRecsAreLoading: false }) },
+  { creator: flow.fleetInstallerConfirmCable, change: (_install, payload) => (isRecord(payload?.cable) ? { confirmedCable: payload.cable } : undefined) },
+  { creator: flow.fleetInstallerUpdateDeviceInstallationNote, change: (_install, payload) => (typeof payload?.installationNote === 'string' ? { installationNote: payload.installationNote } : undefined) },
   // The chosen row pressed again takes the choice back: a payload without a type clears it.
   {
-    guard: step.fleetInstallerExperienceSetHeavyEquipmentAssetType.guard,
+    creator: step.fleetInstallerExperienceSetHeavyEquipmentAssetType,
     change: (_install, payload) =>
       typeof payload?.heavyEquipmentAssetType === 'string' ? { heavyEquipmentAssetType: payload.heavyEquipmentAssetType } : isRecord(payload) && payload.heavyEquipmentAssetType == null ? { heavyEquipmentAssetType: undefined } : undefined,
   },
-  { guard: step.fleetInstallerSetIsLinkingToPrecreatedAsset.guard, change: bool('isLinkingToPrecreatedAsset') },
+  { creator: step.fleetInstallerSetIsLinkingToPrecreatedAsset, change: bool('isLinkingToPrecreatedAsset') },
   // trailer load plate
-  { guard: step.fleetInstallerExperienceSetTotalUnladenAxleLoadKg.guard, change: weight('totalUnladenAxleLoadKg') },
-  { guard: step.fleetInstallerExperienceSetTotalMaxPermittedLadenLoadKg.guard, change: weight('totalMaxPermittedLadenLoadKg') },
-  { guard: step.fleetInstallerExperienceSetEbsManufacturer.guard, change: (_install, ids) => (Array.isArray(ids) ? { ebsManufacturer: ids.filter((id): id is string => typeof id === 'string') } : undefined) },
-  { guard: step.fleetInstallerExperienceSetEbsModel.guard, change: text('ebsModel') },
-  { guard: step.fleetInstallerSetHasEnteredLoadPlateDetails.guard, change: bool('hasEnteredLoadPlateDetails') },
+  { creator: step.fleetInstallerExperienceSetTotalUnladenAxleLoadKg, change: weight('totalUnladenAxleLoadKg') },
+  { creator: step.fleetInstallerExperienceSetTotalMaxPermittedLadenLoadKg, change: weight('totalMaxPermittedLadenLoadKg') },
+  { creator: step.fleetInstallerExperienceSetEbsManufacturer, change: (_install, ids) => (Array.isArray(ids) ? { ebsManufacturer: ids.filter((id): id is string => typeof id === 'string') } : undefined) },
+  { creator: step.fleetInstallerExperienceSetEbsModel, change: text('ebsModel') },
+  { creator: step.fleetInstallerSetHasEnteredLoadPlateDetails, change: bool('hasEnteredLoadPlateDetails') },
   // cameras
   {
-    guard: step.fleetInstallerSetImageData.guard,
+    creator: step.fleetInstallerSetImageData,
     change: (_install, images) => {
       if (!isRecord(images)) return undefined;
       // A capture replaces all six pictures: one its reply lacks goes absent, never the last camera's.
@@ -150,17 +150,17 @@ const STEPS: readonly Step[] = [
       return { ...change, isPhotoLoading: false };
     },
   },
-  { guard: step.fleetInstallerSetIsPhotoLoading.guard, change: bool('isPhotoLoading') },
-  { guard: step.fleetInstallerTakePhotoError.guard, change: (install) => ({ captureImageFailureCount: install.captureImageFailureCount + 1, isPhotoLoading: false }) },
-  { guard: step.fleetInstallerSelectCameraConnectorCameras.guard, change: (_install, payload) => (typeof payload?.cameras === 'string' ? { numCameraConnectorCameras: payload.cameras } : undefined) },
-  { guard: step.fleetInstallerSelectCurrentPositioningCameraForQul5.guard, change: (_install, input) => ([1, 2, 3, 4].includes(input) ? { currentPositioningCameraForQul5: input } : undefined) },
+  { creator: step.fleetInstallerSetIsPhotoLoading, change: bool('isPhotoLoading') },
+  { creator: step.fleetInstallerTakePhotoError, change: (install) => ({ captureImageFailureCount: install.captureImageFailureCount + 1, isPhotoLoading: false }) },
+  { creator: step.fleetInstallerSelectCameraConnectorCameras, change: (_install, payload) => (typeof payload?.cameras === 'string' ? { numCameraConnectorCameras: payload.cameras } : undefined) },
+  { creator: step.fleetInstallerSelectCurrentPositioningCameraForQul5, change: (_install, input) => ([1, 2, 3, 4].includes(input) ? { currentPositioningCameraForQul5: input } : undefined) },
   {
-    guard: step.fleetInstallerSubmitCameraConnectorQul5InstallConfiguration.guard,
+    creator: step.fleetInstallerSubmitCameraConnectorQul5InstallConfiguration,
     change: (_install, payload) =>
       Array.isArray(payload?.CameraConnectorInstallConfigurationTypes) ? { cameraConnectorInstallConfigurationTypesForQul5: payload.CameraConnectorInstallConfigurationTypes.filter(memberOf(CameraConnectorInstallConfigurationType)) } : undefined,
   },
   {
-    guard: step.fleetInstallerSubmitCameraConnectorQul5SystemDevices.guard,
+    creator: step.fleetInstallerSubmitCameraConnectorQul5SystemDevices,
     change: (_install, payload) =>
       Array.isArray(payload?.CameraConnectorSystemDeviceTypes)
         ? { cameraConnectorSystemDeviceTypes: payload.CameraConnectorSystemDeviceTypes.filter(memberOf(CameraConnectorSystemDeviceType)), hasCompletedCameraConnectorSystemDevicesForm: true }
@@ -168,19 +168,19 @@ const STEPS: readonly Step[] = [
   },
   // leaving a details page puts the server's values back
   {
-    guard: flow.fleetInstallerAbandonDetailsPage.guard,
+    creator: flow.fleetInstallerAbandonDetailsPage,
     change: (_install, restored) => (isRecord(restored) ? { ...pick(restored, ['tagIds', 'vin', 'licensePlate', 'name', 'unpoweredAssetType']), odometerMeters: undefined } : undefined),
   },
-  { guard: flow.fleetInstallerAbandonSensorDetailsPage.guard, change: (_install, restored) => (isRecord(restored) ? pick(restored, ['tuTagIds', 'widgetPosition', 'widgetName', 'widgetPinnedDeviceId', 'name']) : undefined) },
+  { creator: flow.fleetInstallerAbandonSensorDetailsPage, change: (_install, restored) => (isRecord(restored) ? pick(restored, ['tuTagIds', 'widgetPosition', 'widgetName', 'widgetPinnedDeviceId', 'name']) : undefined) },
   // tachograph
   {
-    guard: flow.fleetInstallerSetCurrentTachographVerificationState.guard,
+    creator: flow.fleetInstallerSetCurrentTachographVerificationState,
     change: (_install, payload) => (memberOf(TachographVerificationState)(payload?.newTachographVerificationState) ? { currentTachographVerificationState: payload.newTachographVerificationState } : undefined),
   },
   // media records
-  { guard: step.fleetInstallerRestoreMediaItemsAfterDeletionFailure.guard, change: (install, payload) => restoredPhotos(install, payload?.mediaItemsToRestore, payload?.photoType) },
+  { creator: step.fleetInstallerRestoreMediaItemsAfterDeletionFailure, change: (install, payload) => restoredPhotos(install, payload?.mediaItemsToRestore, payload?.photoType) },
   {
-    guard: step.fleetInstallerUpdateMediaRecordsStatuses.guard,
+    creator: step.fleetInstallerUpdateMediaRecordsStatuses,
     change: (install, payload) => {
       if (!Array.isArray(payload?.mediaRecords) || !memberOf(FleetInstallerMediaUploadState)(payload?.mediaStatus)) return undefined;
       const map = withRecordStates(install.mediaUploadState ?? {}, payload.mediaRecords, payload.mediaStatus);
@@ -191,14 +191,19 @@ const STEPS: readonly Step[] = [
 
 const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && a !== null && JSON.stringify(a) === JSON.stringify(b));
 
+const STEP_CHANGES: ReadonlyMap<string, Step['change']> = new Map(STEPS.map((entry) => [entry.creator.acType, entry.change]));
+
+/** The creators of the actions a field step takes. */
+export const FIELD_STEP_CREATORS: readonly { readonly acType: string }[] = STEPS.map((entry) => entry.creator);
+
 /**
  * The current install after a field step, or none when no step takes the action. A step whose
  * payload is not sound, or whose fields already hold their values, keeps the install itself.
  */
 export function applyFieldStep(install: FleetInstallRecord, action: AnyAction): FleetInstallRecord | undefined {
-  const found = STEPS.find((entry) => entry.guard(action));
-  if (!found) return undefined;
-  const change = found.change(install, action.payload);
+  const stepChange = STEP_CHANGES.get(action.type);
+  if (!stepChange) return undefined;
+  const change = stepChange(install, action.payload);
   if (!change) return install;
   const entries = Object.entries(change);
   if (entries.every(([key, value]) => sameValue(install[key as keyof FleetInstallRecord], value))) return install;
@@ -209,6 +214,3 @@ export function applyFieldStep(install: FleetInstallRecord, action: AnyAction): 
   }
   return next as unknown as FleetInstallRecord;
 }
-
-/** Whether some field step takes the action, with or without a current install. */
-export const isFieldStep = (action: AnyAction): boolean => STEPS.some((entry) => entry.guard(action));

@@ -12,10 +12,10 @@
 // - Contact support opens the help centre after its log, so the log always comes first.
 // - The cable detection is kept in the install (`isDetectingCable`, `startCableDetectionMs`).
 import { Cmd, getCmd, getModel, isLoop, loop, type Loop } from 'redux-loop';
-import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
 import { withSilentSideEffect } from '@/core/store/effects';
 import { fleetInstallerStartInstallTimeout } from '../model/installerFlowActions';
+import { commandWhileCurrent, on, type InstallerHandlerList } from '../model/installerHandlerTable';
 import { curInstall, withCurrent, type FleetInstallerExperienceState } from '../model/installerState';
 import {
   fleetInstallerCaptureCalibrationImageCommand,
@@ -41,25 +41,26 @@ type Result = State | Loop<State>;
 
 const START_FIELDS: Readonly<Record<VerificationKind, VerifyStartField>> = { kr: 'startVerifyFlowMs', hy: 'startHyVerifyFlowMs', vn: 'startVnVerifyFlowMs', np: 'startNpVerifyFlowMs' };
 
-/** The verification's handlers; undefined when none takes the action. */
-export function fleetInstallerVerificationHandlers(state: State, action: AnyAction): Result | undefined {
-  const install = curInstall(state);
-  if (fleetInstallerStartInstallTimeout.guard(action)) return install ? withSilentSideEffect(state, fleetInstallerStartVerifyFlowCommand('startVerifyFlowMs')) : state;
-  if (fleetInstallerStartVerification.guard(action)) {
+/** The verification's handlers, filed by the action type each takes. */
+export const fleetInstallerVerificationHandlers: InstallerHandlerList = [
+  on(fleetInstallerStartInstallTimeout, (state) => (curInstall(state) ? withSilentSideEffect(state, fleetInstallerStartVerifyFlowCommand('startVerifyFlowMs')) : state)),
+  on(fleetInstallerStartVerification, (state, action) => {
     const field = START_FIELDS[(action.payload as { kind?: VerificationKind } | undefined)?.kind as VerificationKind];
-    return install && field ? withSilentSideEffect(state, fleetInstallerStartVerifyFlowCommand(field)) : state;
-  }
-  if (fleetInstallerCheckInstallTips.guard(action)) return install ? withSilentSideEffect(state, fleetInstallerMaybeShowInstallTipsToastCommand) : state;
-  if (fleetInstallerRequestCalibrationImage.guard(action)) return install && !install.isPhotoLoading ? withSilentSideEffect(state, fleetInstallerCaptureCalibrationImageCommand) : state;
-  if (fleetInstallerStartCableDetection.guard(action)) {
+    return curInstall(state) && field ? withSilentSideEffect(state, fleetInstallerStartVerifyFlowCommand(field)) : state;
+  }),
+  on(fleetInstallerCheckInstallTips, commandWhileCurrent(fleetInstallerMaybeShowInstallTipsToastCommand)),
+  on(fleetInstallerRequestCalibrationImage, (state) => {
+    const install = curInstall(state);
+    return install && !install.isPhotoLoading ? withSilentSideEffect(state, fleetInstallerCaptureCalibrationImageCommand) : state;
+  }),
+  on(fleetInstallerStartCableDetection, (state, action) => {
     const startMs = (action.payload as { startMs?: unknown } | undefined)?.startMs;
     if (typeof startMs !== 'number' || !Number.isFinite(startMs)) return state;
     return withCurrent(state, (record) => (record.isDetectingCable && record.startCableDetectionMs === startMs ? record : { ...record, isDetectingCable: true, startCableDetectionMs: startMs }));
-  }
-  if (fleetInstallerStopCableDetection.guard(action)) return withCurrent(state, (record) => (record.isDetectingCable ? { ...record, isDetectingCable: false } : record));
-  if (fleetInstallerLogContactSupportPressed.guard(action)) return withSilentSideEffect(state, fleetInstallerOpenHelpCenterRequestCommand);
-  return undefined;
-}
+  }),
+  on(fleetInstallerStopCableDetection, (state) => withCurrent(state, (record) => (record.isDetectingCable ? { ...record, isDetectingCable: false } : record))),
+  on(fleetInstallerLogContactSupportPressed, (state) => withSilentSideEffect(state, fleetInstallerOpenHelpCenterRequestCommand)),
+];
 
 /**
  * After an install-status update's own result, the dash camera's trigger check, when the update
@@ -67,10 +68,11 @@ export function fleetInstallerVerificationHandlers(state: State, action: AnyActi
  * and every other update (most of them) stays a plain state change with no command to run.
  */
 export function withDashcamTrigger(result: Result, device: any): Result {
-  const model = (isLoop(result) ? getModel(result) : result) as State;
   const camera = Array.isArray(device?.dashcamConnected) ? device.dashcamConnected[0]?.protoValue?.dashcamConnectionState : undefined;
   const connected = camera?.connectionState === 'CONNECTED' || camera?.connectionState === 'REBOOTING';
-  if (!curInstall(model) || !connected || camera?.recordingState !== 'READY_TO_RECORD') return result;
+  if (!connected || camera?.recordingState !== 'READY_TO_RECORD') return result;
+  const model = (isLoop(result) ? getModel(result) : result) as State;
+  if (!curInstall(model)) return result;
   const trigger = getCmd(withSilentSideEffect(model, fleetInstallerMaybeTriggerDashcamCommand as Command<unknown>))!;
   return isLoop(result) ? loop(model, Cmd.list([getCmd(result)!, trigger], { sequence: true })) : loop(model, trigger);
 }
