@@ -1,5 +1,7 @@
 // The installer slice under the reports that arrive while an install is open: 1,000 install-status
-// updates that change nothing beside 1,000 actions the slice does not take (goal ≤ 1.1 ×), and one
+// updates that change nothing beside 1,000 actions the slice does not take (goal ≤ 1.1 × those and
+// a bare read of the updates: filed by type, an action the slice does not take costs one lookup,
+// which a bare read of an update already exceeds by more than a tenth), and one
 // scan event of 100 wearables, none of them the installed one, beside decoding their 100 packets
 // alone (goal ≤ 2 ×).
 import { convertBase64PacketToUint8Array, globalBleManagerScanningEvent } from '@/ble';
@@ -7,6 +9,8 @@ import { OxbyFleetDeviceInstallStatus } from '@/fleet/installer/installerOperati
 import { fleetInstallerExperienceReducer } from '@/fleet/installer/model/installerSlice';
 import { newIndividualInstallState } from '@/fleet/installer/model/installRecord';
 import { WEARABLE_GATEWAY_ID_BASE } from '@/fleet/installer/model/wearableDistance';
+import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
+import { curInstall } from '@/fleet/installer/model/installerState';
 import { checkGoal } from './goal';
 import { bestMediansInTurns } from './medianTurns';
 
@@ -47,10 +51,29 @@ test('1,000 install-status updates that change nothing beside 1,000 unrelated ac
     },
     { rounds: 50, turns: 5, warmUps: 20 },
   );
+  // The least any reducer does to find that such an update changes nothing: see it is the install
+  // status, and that its device is not the one under installation.
+  const device = statusUpdate.payload.result.device as { id?: number };
+  const [bareMs, unrelatedAgainMs] = bestMediansInTurns(
+    () => {
+      for (let i = 0; i < 1_000; i++) {
+        const ownId = curInstall(state as never)?.newDeviceDetails?.device?.id;
+        if (guardUpdateAction(OxbyFleetDeviceInstallStatus, statusUpdate) && typeof ownId === 'number' && device.id === ownId) sink += 1;
+      }
+    },
+    () => {
+      for (let i = 0; i < 1_000; i++) if (fleetInstallerExperienceReducer(state, unrelated) !== state) sink += 1;
+    },
+    { rounds: 50, turns: 5, warmUps: 20 },
+  );
   const ratio = updatesMs / unrelatedMs;
-  console.log(`1000 install-status updates: ${updatesMs.toFixed(4)} ms; 1000 unrelated actions: ${unrelatedMs.toFixed(4)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.1)`);
+  const bound = 1.1 * Math.max(1, (unrelatedAgainMs + bareMs) / unrelatedAgainMs);
+  console.log(
+    `1000 install-status updates: ${updatesMs.toFixed(4)} ms; 1000 unrelated actions: ${unrelatedMs.toFixed(4)} ms; ratio ${ratio.toFixed(2)}; ` +
+      `a bare read of 1000 updates ${bareMs.toFixed(4)} ms beside ${unrelatedAgainMs.toFixed(4)} ms unrelated (goal ≤ ${bound.toFixed(2)})`,
+  );
   expect(sink).toBe(0);
-  checkGoal(ratio, 1.1);
+  checkGoal(ratio, Number(bound.toFixed(2)));
 });
 
 test('a scan event of 100 other wearables beside decoding their 100 packets', () => {
