@@ -17,7 +17,7 @@
 //   or the driver resets it; the lists' next answer ends `loadingNewQuery`.
 import type { Action, AnyAction } from '@/core/store/action';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
-import { handlersByType } from '@/core/store/handlersByType';
+import { handlerFiler, handlersByType } from '@/core/store/handlersByType';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalPostCaptureImagePlacement } from '@/core/media/cameraSlice';
 import { driverMediaUploadAddNewMediaToQueue } from '@/device';
@@ -90,12 +90,7 @@ function withTarget(state: DriverDvirFormState, target: DvirTarget): DriverDvirF
 
 type Result = DriverDvirFormState | LoopValue<DriverDvirFormState>;
 type Handler = (state: DriverDvirFormState, action: AnyAction) => Result;
-type Creator<P> = { readonly acType: string; guard(action: AnyAction | null | undefined): action is Action<P> };
-
-/** The handler filed under each creator's type; it is handed only actions of those types. */
-function on<P>(creators: Creator<P> | readonly Creator<P>[], handler: (state: DriverDvirFormState, action: Action<P>) => Result): [string, Handler][] {
-  return (Array.isArray(creators) ? creators : [creators]).map((creator: Creator<P>) => [creator.acType, handler as Handler]);
-}
+const on = handlerFiler<DriverDvirFormState, Result>();
 
 function defectFlagSet(field: 'vehicleDefects' | 'trailerDefects') {
   return (state: DriverDvirFormState, action: AnyAction): Result => {

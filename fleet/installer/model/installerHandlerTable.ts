@@ -6,7 +6,8 @@
 // - A type may have several handlers; they are tried in the order they are listed, and a handler
 //   answers undefined to leave the action to the next. With no handler left the state stays.
 // - The handled types are the table's own keys, so no separate list of them can fall out of step.
-import type { Action, AnyAction } from '@/core/store/action';
+import type { AnyAction } from '@/core/store/action';
+import { handlerFiler } from '@/core/store/handlersByType';
 import type { Command } from '@/core/store/commands';
 import { withSilentSideEffect } from '@/core/store/effects';
 import type { Loop } from 'redux-loop';
@@ -19,16 +20,8 @@ export type InstallerHandlerEntry = readonly [type: string, handler: InstallerHa
 export type InstallerHandlerList = readonly (readonly InstallerHandlerEntry[])[];
 export type InstallerHandlerTable = ReadonlyMap<string, readonly InstallerHandler[]>;
 
-type Typed = { readonly acType: string };
-type Creator<P> = Typed & { guard(action: AnyAction | null | undefined): action is Action<P> };
-
-/** The handler filed under the creator's type; the table only hands it actions of that type. */
-export function on<P>(creator: Creator<P>, handler: InstallerHandler<Action<P>>): InstallerHandlerEntry[];
-/** One handler filed under each of the creators' types. */
-export function on(creators: readonly Typed[], handler: InstallerHandler): InstallerHandlerEntry[];
-export function on(creators: Typed | readonly Typed[], handler: InstallerHandler<never>): InstallerHandlerEntry[] {
-  return (Array.isArray(creators) ? creators : [creators]).map((creator: Typed) => [creator.acType, handler as InstallerHandler] as const);
-}
+/** Files a handler under a creator's type, or under each of several creators' types. */
+export const on = handlerFiler<FleetInstallerExperienceState, InstallerResult | undefined>();
 
 export function installerHandlerTable(entries: InstallerHandlerList): InstallerHandlerTable {
   const table = new Map<string, InstallerHandler[]>();
