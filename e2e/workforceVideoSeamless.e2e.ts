@@ -96,15 +96,16 @@ test('the seamless page scrubs back through the day with stills, seeks where it 
     await expect.poll(() => playheadText(page), patiently).toBe(await writtenTime(page, eventStart));
     await expect.poll(() => pastPlaylists().some((ask) => ask.seekTimeMs === eventStart), patiently).toBe(true);
 
-    // The date: yesterday at the same time of day; a long press one more day back.
+    // The date: the day before the playhead's at the same time of day; a long press one more day
+    // back. Soon after midnight the tapped event lies in the day before the device's.
     const timeOfDay = await playheadText(page);
     const today = await dateText(page);
     await page.getByTestId('workforceVideoSeamless-date').click();
-    const yesterday = await page.evaluate(() => {
-      const day = new Date();
+    const yesterday = await page.evaluate((playheadMs) => {
+      const day = new Date(playheadMs);
       day.setDate(day.getDate() - 1);
       return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    });
+    }, eventStart);
     await page.getByTestId('global-date-time-picker-input-date').fill(yesterday);
     await page.getByTestId('global-date-time-picker-confirm').click();
     await expect.poll(() => dateText(page), patiently).toBe(await writtenDate(page, Date.parse(`${yesterday}T12:00:00`)));
