@@ -173,10 +173,15 @@ describe('the simulator controls', () => {
     const actions = vi.spyOn(library, 'performUserAction');
     renderWithStore(<DriverCommercialNavSimulatorControlsComponent />, store);
     const button = () => screen.getByTestId('driver-commercial-nav-simulator-controls-button');
-    await waitFor(() => expect(button().textContent).toBe(glyph('pause')));
-    fireEvent.click(button());
-    await waitFor(() => expect(button().textContent).toBe(glyph('play-arrow')));
-    fireEvent.click(button());
+    // A tap lands on a drawn frame: the button takes its new press handler once the frame's
+    // effects ran, which on a loaded machine can come after the icon is already in the page.
+    const tapOnceShowing = async (icon: string) => {
+      await waitFor(() => expect(button().textContent).toBe(glyph(icon)));
+      await act(async () => undefined);
+      fireEvent.click(button());
+    };
+    await tapOnceShowing('pause');
+    await tapOnceShowing('play-arrow');
     await waitFor(() => expect(button().textContent).toBe(glyph('pause')));
     expect(actions.mock.calls).toEqual([[{ type: 'pauseSimulation' }], [{ type: 'resumeSimulation' }]]);
     expect(store.actions.filter(driverCommercialNavSetSimulatorPaused.guard).map((action) => action.payload)).toEqual([true, false]);
