@@ -196,9 +196,6 @@ function movedToOrg(install: FleetInstallRecord, orgId: number | undefined): Fle
 }
 
 function installStatusUpdate(state: FleetInstallerExperienceState, device: any): FleetInstallerExperienceState {
-  // A report of another device (the last install's, still answering) says nothing of this one's cameras.
-  const ownId = curInstall(state)?.newDeviceDetails?.device?.id;
-  if (typeof ownId !== 'number' || device?.id !== ownId) return state;
   return withCurrent(state, (install) => {
     let next = install;
     const dashcam = Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0 ? device.dashcamConnected[0]?.protoValue?.dashcamConnectionState : undefined;
@@ -228,6 +225,10 @@ const currentUserUpdate: InstallerHandler = (state, action) => {
 const deviceInstallStatusUpdate: InstallerHandler = (state, action) => {
   if (!guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) return undefined;
   const device = (action.payload.result as { device?: any } | undefined)?.device;
+  // A report of another device (the last install's, still answering) says nothing of this one:
+  // not of its cameras, nor of its tachograph download, nor whether its camera is ready.
+  const ownId = curInstall(state)?.newDeviceDetails?.device?.id;
+  if (typeof ownId !== 'number' || device?.id !== ownId) return state;
   const next = installStatusUpdate(state, device);
   return withDashcamTrigger(tachographCheckApplies(curInstall(next), device) ? withSilentSideEffect(next, fleetInstallerTachographResultCommand(device)) : next, device);
 };
@@ -321,6 +322,9 @@ const feedbackRatingSet: InstallerHandler = (state, action) => {
 
 /** The flow's own handlers, tried before the record's. */
 const FLOW_HANDLERS: InstallerHandlerList = [
+  // The install status comes every few seconds while an install is open, the signed-in user
+  // rarely: the status is tried first.
+  on(globalUpdate, deviceInstallStatusUpdate),
   on(globalUpdate, currentUserUpdate),
   on(globalChangeSelectedOrgId, (state, action) => withCurrent(state, (install) => movedToOrg(install, action.payload?.org))),
   on(globalNavigate, navigated),
@@ -331,7 +335,6 @@ const FLOW_HANDLERS: InstallerHandlerList = [
   on(flow.fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle, (state, action) => withSilentSideEffect(state, fleetInstallerSuggestDifferentGatewayCommand((action.payload ?? {}) as never))),
   on(flow.fleetInstallerAttemptedToConfirmInvalidVin, (state, action) => withSilentSideEffect(state, fleetInstallerInvalidVinCommand((action.payload ?? {}) as never))),
   on(flow.fleetInstallerMediaUploadFailed, (state, action) => withSilentSideEffect(state, fleetInstallerMediaUploadFailedCommand((action.payload ?? {}) as never))),
-  on(globalUpdate, deviceInstallStatusUpdate),
   on(fleetInstallerAssignWearable, commandWhileCurrent(fleetInstallerAssignWearableCommand)),
   on(fleetInstallerRequestAssignWearable, wearableAssignmentRequested),
   on(flow.fleetInstallerDeleteMediaItemsOnExitFlow, (state, action) => {

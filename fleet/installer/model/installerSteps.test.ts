@@ -131,13 +131,15 @@ describe('the tachograph download result', () => {
     expect(tachographResultOf(install as never, reports)).toBe(expected);
   });
 
-  it('ends a pending wait from the install status, and an update with nothing to end leaves the slice itself', async () => {
-    const t = rig({ installs: [{ serial: 'G1', currentTachographVerificationState: T.pending, latestTachographDownloadStartTimeMs: 1000 }] });
-    const update = (tachographDownloadStatus: unknown[]) => ({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, state: 'subscribed', result: { device: { tachographDownloadStatus } } } });
+  it("ends a pending wait from its own device's install status; an update with nothing to end, or another device's, leaves the slice itself", async () => {
+    const t = rig({ server: { OxbyFleetInstallerDeviceDetails: { device: { id: 9102 } } }, installs: [{ serial: 'G1', currentTachographVerificationState: T.pending, latestTachographDownloadStartTimeMs: 1000 }] });
+    const update = (id: number, tachographDownloadStatus: unknown[]) => ({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, state: 'subscribed', result: { device: { id, tachographDownloadStatus } } } });
     const before = t.slice();
-    await t.dispatch(update([]));
+    await t.dispatch(update(9102, []));
+    // The last install's device, still answering, downloaded its own tachograph.
+    await t.dispatch(update(9101, [report(1200, 'DOWNLOAD_RESULT_SUCCESS')]));
     expect(t.slice()).toBe(before);
-    await t.dispatch(update([report(1200, 'DOWNLOAD_RESULT_SUCCESS')]));
+    await t.dispatch(update(9102, [report(1200, 'DOWNLOAD_RESULT_SUCCESS')]));
     expect(current(t).currentTachographVerificationState).toBe(T.tachographDownloadSuccess);
   });
 });
