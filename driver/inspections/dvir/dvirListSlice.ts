@@ -256,14 +256,26 @@ export function downloadedHoldsReport(state: DriverDvirsState, input: DvirInput)
 // The uuids of the writes whose reports the download holds, in one pass over the download.
 function heldWriteUuids(state: DriverDvirsState, payloads: readonly DriverEnqueueDvirMutationPayload[]): ReadonlySet<string> {
   const byTime = new Map<number, DriverEnqueueDvirMutationPayload[]>();
+  // The waiting writes are the phone's latest reports and the download is mostly older ones: a
+  // downloaded report made outside the writes' span of creation times is passed over on two
+  // comparisons, without a lookup.
+  let earliest = Infinity;
+  let latest = -Infinity;
   for (const payload of payloads) {
     const at = payload.variablesWithMetadata.variables.dvirs[0].createdAtMs;
-    byTime.set(at, [...(byTime.get(at) ?? []), payload]);
+    const sameTime = byTime.get(at);
+    if (sameTime) sameTime.push(payload);
+    else byTime.set(at, [payload]);
+    if (at < earliest) earliest = at;
+    if (at > latest) latest = at;
   }
   const held = new Set<string>();
   if (byTime.size === 0) return held;
   forEachDownloaded(state.downloaded, (dvir) => {
-    for (const payload of byTime.get(dvir.createdAtMs as number) ?? []) if (payload.variablesWithMetadata.variables.dvirs[0].authorDriverId === dvir.authorDriver?.id) held.add(payload.uuid);
+    const at = dvir.createdAtMs as number;
+    if (!(at >= earliest && at <= latest)) return;
+    const sameTime = byTime.get(at);
+    if (sameTime) for (const payload of sameTime) if (payload.variablesWithMetadata.variables.dvirs[0].authorDriverId === dvir.authorDriver?.id) held.add(payload.uuid);
   });
   return held;
 }
